@@ -1,0 +1,28 @@
+import { useRef, useSyncExternalStore } from 'react';
+import type { Store } from './createState';
+
+/**
+ * Follows a store from a view: the view redraws only when one of the picked fields changed identity.
+ * This is the web form of `StateStore.register(screen, store | [store, reducer])`.
+ */
+export function useStore<S extends object, R extends Record<string, unknown>>(
+  store: Store<S, any>,
+  reducer: (state: S) => R,
+): R {
+  const last = useRef<R | null>(null);
+  const get = () => {
+    const next = reducer(store.getState());
+    const prev = last.current;
+    if (prev && sameFields(prev, next)) return prev;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore((cb) => store.listen(() => cb()), get, get);
+}
+
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  for (const k of ka) if (!Object.is(a[k], b[k])) return false;
+  return true;
+}
