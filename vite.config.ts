@@ -1,12 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { iconsPlugin } from './scripts/icons.ts';
 
 const themeColor = '#ff6d00';
 
 export default defineConfig({
   plugins: [
     react(),
+    iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['fonts/*.ttf', 'icons/*.png'],

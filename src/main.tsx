@@ -1,9 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
+import './app/app.css';
+import { App, langState, reloadLang, setLangValue } from './app';
+import { runLoadSteps, setStartupStep } from './app/startup';
+import './areas';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+setStartupStep('languageValues', () => {
+  // The engine's example letters come in here once the engine is in (Latin first, then Balinese).
+  setLangValue({});
+});
+
+void runLoadSteps().then(() => {
+  // The first table, in the device language, even if no step built it.
+  if (!langState.getState().currLang) reloadLang();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});
