@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentPlugin } from './scripts/build-content-plugin';
 
 const themeColor = '#ff6d00';
 
 export default defineConfig({
   plugins: [
     react(),
+    contentPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['fonts/*.ttf', 'icons/*.png'],
