@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import { hideSplash } from '../platform/splash';
 import { loadSelLang } from './lang/lang';
+import { takeEngineLanguageValues } from './lang/languageValues';
 
 /**
  * Start-up, in order. Subsystems fill in the steps they own with `setStartupStep`; a step nobody filled
@@ -25,7 +26,10 @@ export type StartupStep = (typeof loadSteps)[number] | (typeof showSteps)[number
 export const splashLimitMs = 10_000;
 
 type StepFn = () => unknown;
-const steps = new Map<StartupStep, StepFn>([['storedLanguage', loadSelLang]]);
+const steps = new Map<StartupStep, StepFn>([
+  ['languageValues', takeEngineLanguageValues],
+  ['storedLanguage', loadSelLang],
+]);
 
 export function setStartupStep(name: StartupStep, fn: StepFn): void {
   steps.set(name, fn);
