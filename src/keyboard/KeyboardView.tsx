@@ -60,6 +60,16 @@ export function keyName(id: string): string {
   }
 }
 
+/**
+ * The label as drawn. The shaper puts its own dotted circle under the Balinese combining musical
+ * symbols whatever precedes them, so a label's dotted circle before one of them is left to the shaper
+ * (drawing both would show two circles).
+ */
+export function drawnLabel(display: string): string {
+  const next = display.codePointAt(1) ?? 0;
+  return display.startsWith('\u25CC') && next >= 0x1b6b && next <= 0x1b73 ? display.slice(1) : display;
+}
+
 interface KeyProps {
   k: KeyRecord;
   pressed: boolean;
@@ -82,7 +92,7 @@ const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
       <div className="kb-key" data-pressed={pressed} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
-        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : k.display}
+        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : drawnLabel(k.display)}
         {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
       </div>
     </div>
