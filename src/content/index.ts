@@ -1,0 +1,2 @@
+export { InlineMd, parseMarkdown } from './markdown';
+export type { MdNode } from './markdown';
