@@ -20,6 +20,9 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         theme_color: themeColor,
+        // An installed app opens ".pn" documents from the device's files (see the launch handler in documents/).
+        file_handlers: [{ action: '/', accept: { 'application/x-penaruk-document': ['.pn'] } }],
+        launch_handler: { client_mode: 'focus-existing' },
         background_color: '#ffffff',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

@@ -51,6 +51,14 @@ function withAttr(node: MdNode, token: Token): MdNode {
   return node;
 }
 
+/** Removes attributes that became fields of the node; an empty record goes too. */
+function dropAttrs(node: MdNode, names: string[]): MdNode {
+  if (!node.attr) return node;
+  for (const n of names) delete node.attr[n];
+  if (!Object.keys(node.attr).length) delete node.attr;
+  return node;
+}
+
 interface Cursor {
   i: number;
 }
@@ -104,10 +112,7 @@ function block(tokens: Token[], c: Cursor, depth: number): MdNode | MdNode[] | n
       const node = withAttr({ type: 'list', ordered, items: [] }, t);
       const start = Number(t.attrGet('start'));
       if (ordered) node.start = Number.isFinite(start) ? start : 1;
-      if (node.attr) {
-        delete node.attr.start;
-        if (!Object.keys(node.attr).length) delete node.attr;
-      }
+      dropAttrs(node, ['start']);
       const end = closing(t);
       while (c.i < tokens.length && tokens[c.i].type !== end) {
         const item = tokens[c.i++];
@@ -194,12 +199,7 @@ function inlineUntil(tokens: Token[], c: Cursor, until: string | null, depth: nu
         break;
       case 'image': {
         const target = String(t.attrGet('src') ?? '');
-        const node = withAttr({ type: 'image', target, content: t.content }, t);
-        if (node.attr) {
-          delete node.attr.src;
-          delete node.attr.alt;
-        }
-        push(node);
+        push(dropAttrs(withAttr({ type: 'image', target, content: t.content }, t), ['src', 'alt']));
         break;
       }
       case 'link_open': {
@@ -208,9 +208,7 @@ function inlineUntil(tokens: Token[], c: Cursor, until: string | null, depth: nu
         if (t.markup === 'autolink') push({ type: 'autolink', target, content });
         else if (t.markup === 'linkify') push({ type: 'url', target, content });
         else {
-          const node = withAttr({ type: 'link', target, content }, t);
-          if (node.attr) delete node.attr.href;
-          push(node);
+          push(dropAttrs(withAttr({ type: 'link', target, content }, t), ['href']));
         }
         break;
       }
