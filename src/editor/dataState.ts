@@ -64,7 +64,7 @@ export function startingRecord(): DocRecord {
 
 /** The translation of a document's input with its own schemes and options. */
 export function translationOf(d: DocRecord): string {
-  return translateText(d.inputType, d.inputText, d.inOption[d.inputType], d.outOption[d.outputType]);
+  return translateText(d.inputType, d.inputText, d.inOption, d.outOption);
 }
 
 // One pending translation for the whole app.

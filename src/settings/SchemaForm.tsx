@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon, SmallSwitch, langState, theme, useStore } from '../app';
 import { InlineMd } from '../content';
-import { choicesOf, controlOf, percentText, shownValue, slidingValue, visibleProperties, widgetOf } from './formRules';
+import { choicesOf, controlOf, percentText, plainTitle, shownValue, slidingValue, visibleProperties, widgetOf } from './formRules';
 import type { SchemaNode, SchemaUI } from './schemaTypes';
 
 export interface FormStyle {
@@ -117,7 +117,7 @@ function Row({ name, node, hint, title, value, style, onChange }: RowProps) {
   let control: ReactNode = null;
   if (kind === 'widget') control = <Widget name={widgetOf(hint)!} node={node} value={value} label={title} labelledBy={titleId} onChange={onChange} />;
   else if (kind === 'picker') control = <Picker node={node} value={value} labelledBy={titleId} onChange={onChange} />;
-  else if (kind === 'switch') control = <SmallSwitch checked={!!value} onValueChange={onChange} labelledBy={titleId} />;
+  else if (kind === 'switch') control = <SmallSwitch checked={!!value} onValueChange={onChange} label={plainTitle(title)} />;
   else if (kind === 'slider') control = <Slider node={node} value={value as number} labelledBy={titleId} onCommit={onChange} />;
   return (
     <div data-property={name} style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: '2px 10px', gap: 8, ...style?.row }}>

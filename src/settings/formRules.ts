@@ -76,3 +76,11 @@ export function choicesOf(node: SchemaNode): { const: unknown; title: string }[]
   if (Array.isArray(node.oneOf)) return node.oneOf;
   return (node.enum ?? []).map((v) => ({ const: v, title: String(v) }));
 }
+
+/** A title's inline Markdown as plain text, for accessible names: emphasis marks and span classes go. */
+export function plainTitle(md: string): string {
+  return md
+    .replace(/\[([^\]]*)\]\{[^}]*\}/g, '$1')
+    .replace(/[*_]+([^*_]+)[*_]+/g, '$1')
+    .trim();
+}

@@ -27,7 +27,7 @@ export type Scheme = 'iast' | 'bali';
 export interface OptionRecord {
   fontSize?: number;
   fontName?: string;
-  [option: string]: unknown;
+  [option: string]: boolean | number | string | null | undefined;
 }
 
 export interface GeneralSettings {
