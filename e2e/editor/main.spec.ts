@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { translate } from '../../src/engine';
 import { input, openApp, pauseClock, putStored, result } from './support';
 
-const bali = (latin: string) => translate('iast', latin);
+// The default options of the settings, as a fresh install has them.
+const defaultIn = { iast: { basicConsonant: true, commonE: true, commonConsonant: true, doubleVowel: true } };
+const defaultOut = { bali: { assimilation: true, liquidConsonant: true, fixCecek: true, fixVowel: true, noSpace: true } };
+const bali = (latin: string) => translate('iast', latin, defaultIn, defaultOut);
 
 test.describe('typing and translating', () => {
   test.beforeEach(async ({ page }) => {
@@ -43,10 +46,10 @@ test.describe('typing and translating', () => {
     await input(page).pressSequentially('kaki');
     await page.clock.runFor(800);
     await expect(result(page)).toHaveText('ᬓᬓᬶ');
-    await expect(page.locator('header h1')).toHaveText('Latin Bali');
+    await expect(page.locator('header h1')).toHaveAccessibleName('Latin → Bali');
     await page.getByRole('button', { name: 'Tukar input dan hasil' }).tap();
     await page.clock.runFor(10);
-    await expect(page.locator('header h1')).toHaveText('Bali Latin');
+    await expect(page.locator('header h1')).toHaveAccessibleName('Bali → Latin');
     await expect(input(page)).toHaveValue('ᬓᬓᬶ');
     await page.clock.runFor(800);
     await expect(result(page)).toHaveText('kaki');
@@ -54,9 +57,7 @@ test.describe('typing and translating', () => {
   });
 
   test('each switch of the Balinese output panel changes the result as its title says', async ({ page }) => {
-    await page.getByRole('button', { name: 'Atur Output' }).tap();
     const panel = page.getByRole('region', { name: 'Atur Output' });
-    await expect(panel).toBeVisible();
     const cases: [option: string, text: string, on: string, off: string][] = [
       ['assimilation', 'sanja', 'ᬲᬜ᭄ᬚ', 'ᬲᬦ᭄ᬚ'],
       ['liquidConsonant', 'rěrěb', 'ᬋᬋᬩ᭄', 'ᬭᭂᬭᭂᬩ᭄'],
@@ -65,9 +66,13 @@ test.describe('typing and translating', () => {
       ['noSpace', 'ka ka', 'ᬓᬓ', 'ᬓ ᬓ'],
     ];
     for (const [option, text, on, off] of cases) {
+      // Typing closes the panel; the cog opens it again.
       await input(page).fill(text);
       await page.clock.runFor(800);
       await expect(result(page), option).toHaveText(on);
+      await page.getByRole('button', { name: 'Atur Output' }).tap();
+      await page.clock.runFor(600);
+      await expect(panel).toBeInViewport();
       const sw = panel.locator(`[data-property="${option}"]`).getByRole('switch');
       await expect(sw).toHaveAttribute('aria-checked', 'true');
       await sw.tap();
@@ -102,7 +107,7 @@ test('share hands the input and the result to the share sheet', async ({ page })
   await openApp(page);
   await input(page).fill('ka');
   await expect(result(page)).toHaveText('ᬓ');
-  await page.getByRole('button', { name: 'Bagikan', exact: true }).tap();
+  await page.locator('header').getByRole('button', { name: 'Bagikan', exact: true }).tap();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: { text: string } }).__shared?.text)).toBe(
     'ka\n\n---\n\nᬓ\n\n---\n\nPenaruk',
   );
@@ -159,7 +164,7 @@ test('stored settings with another line height and font size take effect at star
   await page.reload();
   await expect(input(page)).toBeVisible();
   // The stored default input applies to new documents only: the app still starts with Latin input.
-  await expect(page.locator('header h1')).toHaveText('Latin Bali');
+  await expect(page.locator('header h1')).toHaveAccessibleName('Latin → Bali');
   await expect(input(page)).toHaveCSS('font-size', '30px');
   await expect(input(page)).toHaveCSS('line-height', '45px');
   await expect(result(page)).toHaveCSS('font-size', '26px');

@@ -30,10 +30,12 @@ test.describe('back key on the main screen', () => {
     await page.clock.runFor(20);
     await expect(page.locator('header')).toHaveCount(0);
     await page.getByRole('button', { name: 'Atur Input' }).tap();
+    await page.clock.runFor(600);
     const panel = page.getByRole('region', { name: 'Atur Input' });
     await expect(panel).toBeVisible();
 
     await back(page);
+    await page.clock.runFor(600);
     await expect(panel).not.toBeInViewport();
     await expect(page.locator('header')).toHaveCount(0);
     await back(page);
@@ -97,15 +99,19 @@ test.describe('side menu', () => {
   });
 
   test('the picture header gives way to the sticky bar as the list scrolls', async ({ page }) => {
-    await page.setViewportSize({ width: 412, height: 500 });
+    // Short enough that the list scrolls past the header even with few entries.
+    await page.setViewportSize({ width: 412, height: 340 });
     await openApp(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).tap();
     const scroller = page.locator('.menu-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, 170));
-    const sticky = page.locator('nav [aria-hidden="true"]').nth(1);
+    const sticky = page.locator('.menu-sticky');
+    const foreground = page.locator('.menu-header-foreground');
     await expect(sticky).toHaveCSS('opacity', '1');
+    await expect(foreground).toHaveCSS('opacity', '0');
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect(sticky).toHaveCSS('opacity', '0');
+    await expect(foreground).toHaveCSS('opacity', '1');
   });
 });
 

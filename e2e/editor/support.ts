@@ -36,5 +36,5 @@ export async function openApp(page: Page): Promise<void> {
 /** Pauses the page's clock so that timers fire only when the test moves time on. */
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
+  await page.clock.pauseAt(now + 1000);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RAnimatedFAB, langState, theme, useStore } from '../app';
+import { FAB, langState, theme, useStore } from '../app';
 import { dataState } from './dataState';
 
 const transSize = 50;
@@ -59,36 +59,29 @@ export function FloatingButtons({ onSwap }: { onSwap: () => void }) {
   }, [target]);
 
   const pos = size ? fabPositions(size.W, size.H, target) : null;
-  const transition = animated ? { duration: moveMs / 1000, ease: 'easeInOut' } : { duration: 0 };
+  // Both buttons move by CSS transitions: 250 ms ease-in-out once the panel has been measured.
+  const transition = animated ? `opacity ${moveMs}ms ease-in-out, transform ${moveMs}ms ease-in-out` : 'none';
   return (
     <div ref={box} style={{ position: 'absolute', left: 96, right: 96, top: 0, bottom: 0, pointerEvents: 'none' }}>
       {pos && showTrans ? (
-        <RAnimatedFAB
-          size={transSize}
-          icon="reload"
-          iconProps={{ size: 30 }}
-          label={msg.a11y_translate}
-          color={theme.primary}
-          boxStyle={{ top: pos.transTop, left: pos.transLeft, pointerEvents: target ? 'none' : 'auto', zIndex: 3 }}
-          initial={{ opacity: autoTranslate ? 0 : 1 }}
-          animate={{ opacity: target ? 0 : 1 }}
-          transition={transition}
-          onPress={() => dataState.dispatch('translate')}
-        />
+        <div
+          style={{
+            position: 'absolute',
+            top: pos.transTop,
+            left: pos.transLeft,
+            opacity: target ? 0 : 1,
+            transition,
+            pointerEvents: target ? 'none' : 'auto',
+            zIndex: 3,
+          }}
+        >
+          <FAB size={transSize} icon="reload" iconProps={{ size: 30 }} label={msg.a11y_translate} onPress={() => dataState.dispatch('translate')} />
+        </div>
       ) : null}
       {pos ? (
-        <RAnimatedFAB
-          size={swapSize}
-          icon="swap-vertical"
-          iconProps={{ size: 24 }}
-          label={msg.a11y_swap}
-          color={theme.secondary}
-          boxStyle={{ top: pos.swapTop, left: 0, pointerEvents: 'auto', zIndex: 3 }}
-          initial={{ x: pos.swapLeft }}
-          animate={{ x: pos.swapLeft }}
-          transition={transition}
-          onPress={onSwap}
-        />
+        <div style={{ position: 'absolute', top: pos.swapTop, left: 0, transform: `translateX(${pos.swapLeft}px)`, transition, pointerEvents: 'auto', zIndex: 3 }}>
+          <FAB size={swapSize} icon="swap-vertical" iconProps={{ size: 24 }} label={msg.a11y_swap} color={theme.secondary} onPress={onSwap} />
+        </div>
       ) : null}
     </div>
   );

@@ -35,7 +35,7 @@ export function MainHeader({ onMenu, onOpen, onSave, onShare, canOpen, canSave }
         <Icon name="dots-vertical" size={24} color="#fff" />
       </RippleButton>
       <h1
-        aria-live="polite"
+        aria-label={`${left} → ${right}`}
         style={{
           flex: 1,
           margin: 0,

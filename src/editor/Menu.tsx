@@ -143,6 +143,7 @@ export function Menu({ close, menuClick, headerPicture }: { close: () => void; m
 
       <div
         aria-hidden="true"
+        className="menu-header"
         style={{
           position: 'absolute',
           top: 0,
@@ -162,7 +163,7 @@ export function Menu({ close, menuClick, headerPicture }: { close: () => void; m
             style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 1.4 * h, objectFit: 'cover', transform: `translateY(${at.pictureY}px)` }}
           />
         ) : null}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, opacity: at.foregroundOpacity }}>
+        <div className="menu-header-foreground" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, opacity: at.foregroundOpacity }}>
           <div style={{ ...balFont, fontSize: 34, textAlign: 'center', color: '#fff', textShadow: shadow, marginTop: 30, lineHeight: 1.6 }}>
             {balineseTitle}
           </div>
@@ -187,6 +188,7 @@ export function Menu({ close, menuClick, headerPicture }: { close: () => void; m
 
       <div
         aria-hidden="true"
+        className="menu-sticky"
         style={{
           position: 'absolute',
           left: 0,

@@ -1,3 +1,4 @@
+import type { OptionRecord } from '../settings';
 import type { Align, DocRecord } from './dataState';
 
 /** Storage key of the open document kept between runs. */
@@ -30,12 +31,12 @@ export function readDraft(raw: unknown): Partial<DocRecord> | null {
 }
 
 /** An option record: booleans for the options, a finite size and a text font name. */
-function readOptions(v: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+function readOptions(v: Record<string, unknown>): OptionRecord {
+  const out: OptionRecord = {};
   for (const [k, x] of Object.entries(v)) {
     if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
     if (k === 'fontSize' ? typeof x === 'number' && Number.isFinite(x) : k === 'fontName' ? typeof x === 'string' : typeof x === 'boolean')
-      out[k] = x;
+      out[k] = x as OptionRecord[string];
   }
   return out;
 }

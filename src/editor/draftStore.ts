@@ -1,25 +1,30 @@
-import { getItem, setItem } from '../platform/kv';
 import { log } from '../platform/log';
 import { onPageHide } from '../platform/pageHide';
+import { readPageItem, writePageItem } from '../platform/pageStore';
 import { dataState } from './dataState';
 import { draftKey, readDraft } from './draft';
 
 const saveDelay = 400;
 
 /** Puts back the document of the last visit, if one was kept. */
-export async function restoreDraft(): Promise<void> {
-  const raw = await getItem<unknown>(draftKey);
-  if (raw === undefined) return;
-  const draft = readDraft(raw);
+export function restoreDraft(): void {
+  const text = readPageItem(draftKey);
+  if (text === null) return;
+  let draft = null;
+  try {
+    draft = readDraft(JSON.parse(text));
+  } catch (e) {
+    log('draft unreadable', e);
+  }
   if (draft) dataState.dispatch('restoreDraft', draft);
-  else log('draft unreadable', raw);
 }
 
 let started = false;
 
 /**
  * Keeps the open document in storage: shortly after every change, and at once when the page is hidden
- * or left (a closed tab or a discarded page loses nothing).
+ * or left, so a reload, a closed tab or a discarded page loses nothing. The write is synchronous, so it
+ * is done before the page goes.
  */
 export function keepDraft(): void {
   if (started) return;
@@ -29,7 +34,7 @@ export function keepDraft(): void {
   const write = () => {
     timer = undefined;
     last = dataState.getState().data;
-    void setItem(draftKey, last);
+    writePageItem(draftKey, JSON.stringify(last));
   };
   dataState.listen((s) => {
     if (s.data === last) return;
@@ -37,8 +42,7 @@ export function keepDraft(): void {
     timer = setTimeout(write, saveDelay);
   });
   onPageHide(() => {
-    const pending = timer !== undefined;
-    if (pending) clearTimeout(timer);
-    if (pending || dataState.getState().data !== last) write();
+    if (timer !== undefined) clearTimeout(timer);
+    if (dataState.getState().data !== last || timer !== undefined) write();
   });
 }
