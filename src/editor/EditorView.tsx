@@ -5,7 +5,7 @@ import { OptionForm, targetDefFont, iastDefFont, webFont } from '../settings';
 import type { Scheme } from '../settings';
 import { dataState, type Align, type DocRecord } from './dataState';
 import { FloatingButtons } from './FloatingButtons';
-import { keyboardLink } from './keyboardLink';
+import { currentHeight } from '../keyboard';
 import { copyResult } from './mainActions';
 import { TextPane, type TextPaneHandle } from './TextPane';
 
@@ -93,7 +93,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
     setIsFocus(true);
     modalState.dispatch('keyboardShow', true);
     setShowSetting('');
-    const h = keyboardLink()?.height() ?? 0;
+    const h = currentHeight();
     setKeyboardSpace(h > 0 ? h + 24 : 0);
   };
   const onBlur = () => {

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, us
 import { openLink } from '../app';
 import { onVisibilityChange } from '../platform/visibility';
 import { webFont } from '../settings';
-import { keyboardLink, onKeyboardLinked } from './keyboardLink';
+import { install, keyboardManager, onKeyboardHide, onKeyboardShow, uninstall } from '../keyboard';
 
 export interface TextPaneProps {
   value: string;
@@ -40,8 +40,10 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
   const latest = useRef(props);
   latest.current = props;
 
+  // The field's own focus events and the host's show and hide both report; the screen reacts the same
+  // to a repeated gain or loss.
   const gainFocus = () => {
-    if (!focused.current) focused.current = true;
+    focused.current = true;
     latest.current.onFocus?.();
   };
   const loseFocus = () => {
@@ -49,7 +51,7 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     latest.current.onBlur?.();
   };
   const clearFocus = () => field.current?.blur();
-  const charDetail = (text?: string) => {
+  const charDetail = (text: string) => {
     if (text) openLink('/page/CharInfo/?char=' + encodeURIComponent(text));
   };
 
@@ -69,41 +71,32 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
   useEffect(() => {
     const el = field.current!;
     const onClear = () => clearFocus();
-    let unlinkShowHide: (() => void) | undefined;
-    let installed = false;
-    const install = () => {
-      const kb = keyboardLink();
-      if (!kb || installed) return;
-      installed = true;
-      kb.on('clearFocus', onClear);
-      kb.on('charDetail', charDetail);
-      kb.install(el, customKeyboardType);
-      unlinkShowHide = kb.onShowHide(el, (shown) => {
-        if (shown) gainFocus();
-        else {
+    keyboardManager.on('clearFocus', onClear);
+    keyboardManager.on('charDetail', charDetail);
+    const stops: (() => void)[] = [];
+    // The app keyboard comes 100 ms after the pane shows; until then the field has none.
+    const timer = setTimeout(() => {
+      install(el, customKeyboardType);
+      stops.push(
+        onKeyboardShow((f) => f === el && gainFocus()),
+        onKeyboardHide((f) => {
+          if (f !== el) return;
           loseFocus();
           latest.current.onEndEditing?.({ text: el.value });
-        }
-      });
-    };
-    const timer = setTimeout(install, installDelay);
-    const stopWaiting = onKeyboardLinked(install);
-    // Going to the background drops the focus, which closes the keyboard.
-    const stopVisibility = onVisibilityChange((foreground) => {
-      if (!foreground && document.activeElement === el) el.blur();
-    });
+        }),
+        // Going to the background drops the focus, which closes the keyboard.
+        onVisibilityChange((foreground) => {
+          if (!foreground && document.activeElement === el) el.blur();
+        }),
+      );
+    }, installDelay);
     return () => {
       el.blur();
       clearTimeout(timer);
-      stopWaiting();
-      stopVisibility();
-      const kb = keyboardLink();
-      if (kb && installed) {
-        kb.off('clearFocus', onClear);
-        kb.off('charDetail', charDetail);
-        unlinkShowHide?.();
-        kb.uninstall(el);
-      }
+      keyboardManager.off('clearFocus', onClear);
+      keyboardManager.off('charDetail', charDetail);
+      for (const stop of stops) stop();
+      uninstall(el);
     };
   }, [customKeyboardType]);
 

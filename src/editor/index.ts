@@ -8,8 +8,6 @@ import { Main } from './Main';
 
 export { dataState, startingRecord, translationOf, otherScheme, translateDelay } from './dataState';
 export type { DocRecord, DocState, OpenedDoc, Align } from './dataState';
-export { linkKeyboard } from './keyboardLink';
-export type { KeyboardLink } from './keyboardLink';
 export { linkDocuments } from './documentsLink';
 export type { DocumentsLink } from './documentsLink';
 export { Main };

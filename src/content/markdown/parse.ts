@@ -12,7 +12,8 @@ const containerName = /^\s*([A-Za-z][\w-]*)/;
 type Parser = ReturnType<typeof MarkdownIt>;
 let parser: Parser | undefined;
 
-function md(): Parser {
+/** The one configured parser (the content build checks pages with it too). */
+export function markdownParser(): Parser {
   if (!parser) {
     // Raw HTML stays text; markdown-it's own link check already refuses javascript: and friends.
     parser = new MarkdownIt({ html: false, linkify: false, typographer: false, maxNesting: maxDepth });
@@ -24,13 +25,13 @@ function md(): Parser {
 
 /** The top-level block nodes of a Markdown text. */
 export function parseMarkdown(text: string): MdNode[] {
-  const tokens = md().parse(String(text ?? ''), {});
+  const tokens = markdownParser().parse(String(text ?? ''), {});
   return blocks(tokens, { i: 0 }, null, 0);
 }
 
 /** Inline nodes of a one-line text (titles of containers and list rows). */
 export function parseInline(text: string): MdNode[] {
-  const tokens = md().parseInline(String(text ?? ''), {});
+  const tokens = markdownParser().parseInline(String(text ?? ''), {});
   return tokens[0]?.children ? inline(tokens[0].children, 0) : [];
 }
 
