@@ -51,7 +51,9 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
   }, [overlays.length]);
 
   const cellBox = (c: number, width: number, extra: CSSProperties = {}): CSSProperties => ({
-    flex: `${width} 1 0`,
+    flexGrow: width,
+    flexShrink: 1,
+    flexBasis: 0,
     minWidth: 0,
     display: width === 0 ? 'none' : 'flex',
     justifyContent: justify(align[c]),
