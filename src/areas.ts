@@ -2,6 +2,7 @@
 // Add one import per subsystem here.
 import { setKeyboardHeightSource, setStartupStep } from './app';
 import { currentHeight, registerKeyboards } from './keyboard';
+import './content';
 
 // The app keyboards are registered with their host before the first screen; toasts rise above them.
 setStartupStep('keyboards', registerKeyboards);
