@@ -1,7 +1,7 @@
 // The editor: the open document, the main screen, its text pane and side menu.
 import './messages';
 import { registerScreen, setStartupStep } from '../app';
-import { loadBuiltinFonts, loadFontItem, loadSetting } from '../settings';
+import { loadBuiltinFonts, loadFontItem, loadSetting, schemaState } from '../settings';
 import { dataState } from './dataState';
 import { keepDraft, restoreDraft } from './draftStore';
 import { Main } from './Main';
@@ -30,3 +30,6 @@ setStartupStep('draft', async () => {
   void loadDocumentFonts();
 });
 setStartupStep('fonts', loadBuiltinFonts);
+
+// The font lists arriving (they reach the schemas) can make a remote font of the document loadable.
+schemaState.listen(() => void loadDocumentFonts());
