@@ -20,15 +20,14 @@ export function loadDocumentFonts(): Promise<boolean[]> {
 
 registerScreen('Main', Main, { headerShown: false });
 
+// The document of the last visit comes back first, and the stored settings are applied over it, so
+// stored options, fonts and line heights take effect at every start.
 setStartupStep('settings', async () => {
+  restoreDraft();
   dataState.dispatch('implementSetting', await loadSetting());
   void loadDocumentFonts();
 });
-setStartupStep('draft', async () => {
-  await restoreDraft();
-  keepDraft();
-  void loadDocumentFonts();
-});
+setStartupStep('draft', keepDraft);
 setStartupStep('fonts', loadBuiltinFonts);
 
 // The font lists arriving (they reach the schemas) can make a remote font of the document loadable.
