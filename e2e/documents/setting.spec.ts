@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { translate } from '../../src/engine';
-import { input, openApp, result } from './support';
+import { input, openApp, result, settled } from './support';
 
 const shots = '/tmp/shots/documents';
 mkdirSync(shots, { recursive: true });
@@ -24,7 +24,7 @@ const noSpace = (page: Page) => group(page, 'Output Penaruk').getByRole('switch'
 const latinFontSize = (page: Page) => group(page, 'Input Huruf Latin').getByRole('slider');
 const save = (page: Page) => page.getByRole('button', { name: 'Simpan setting' }).tap();
 const reset = (page: Page) => page.getByRole('button', { name: 'Kembalikan ke bawaan' }).tap();
-const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).tap();
+const back = (page: Page) => page.getByRole('button', { name: 'Kembali', exact: true }).tap();
 
 test.describe('the setting screen', () => {
   test.beforeEach(async ({ page }) => {
@@ -36,6 +36,7 @@ test.describe('the setting screen', () => {
     await openSetting(page);
     await expect(noSpace(page)).toHaveAttribute('aria-checked', 'true');
     await expect(latinFontSize(page)).toHaveValue('18');
+    await settled(page);
     await page.screenshot({ path: `${shots}/setting.png` });
 
     await noSpace(page).tap();

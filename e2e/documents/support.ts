@@ -13,13 +13,13 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Goes to the documents screen through the main screen's open button. */
 export async function openDocuments(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Buka', exact: true }).tap();
+  await page.locator('header').getByRole('button', { name: 'Buka', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Documents' })).toBeVisible();
 }
 
 /** The save button, the file-name prompt, and OK. */
 export async function saveAs(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Simpan', exact: true }).tap();
+  await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
   const field = page.getByRole('dialog').getByRole('textbox');
   await expect(field).toBeVisible();
   await field.fill(name);
@@ -32,3 +32,8 @@ export const row = (page: Page, name: string) => page.getByRole('button', { name
 /** A toast: errors are alerts, the others status messages. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('[role=status], [role=alert]').filter({ hasText: text });
 export const errorToast = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
+
+/** Waits until every running animation and transition has ended (for screenshots). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}

@@ -58,17 +58,16 @@ function DocRow({ dir, file, onOpen, onExport }: { dir: string; file: string; on
         rippleColor={theme.background700}
         onPress={() => onOpen(name, path)}
         style={styles.open}
+        innerStyle={styles.openInner}
       >
-        <span style={styles.openInner}>
-          <Icon name="file-document" size={32} color={theme.text100} />
-          <span style={styles.text}>
-            <span style={styles.name}>
-              <MiddleEllipsis text={name || getMsg('msg_FileName')} />
-            </span>
-            <span style={styles.date}>{info?.date ?? ''}</span>
+        <Icon name="file-document" size={32} color={theme.text100} />
+        <span style={styles.text}>
+          <span style={styles.name}>
+            <MiddleEllipsis text={name || getMsg('msg_FileName')} />
           </span>
-          <span style={styles.size}>{info?.size ?? '0 B'}</span>
+          <span style={styles.date}>{info?.date ?? ''}</span>
         </span>
+        <span style={styles.size}>{info?.size ?? '0 B'}</span>
       </RippleButton>
       <RippleButton
         aria-label={getMsg('doc_export', { name: label })}
@@ -167,16 +166,16 @@ export function DocumentsScreen({ navigation, route }: ScreenProps) {
 }
 
 const styles = {
-  screen: { flex: 1, overflowY: 'auto', padding: '0 8px', boxSizing: 'border-box', height: '100%' },
+  screen: { overflowY: 'auto', padding: '0 8px', boxSizing: 'border-box', height: '100%', background: theme.background500 },
   empty: { color: theme.text100, textAlign: 'center', marginTop: 50, fontSize: 15 },
   list: { listStyle: 'none', margin: 0, padding: 0 },
-  row: { display: 'flex', alignItems: 'stretch', height: 50, marginTop: 8, background: theme.background, borderRadius: 4, overflow: 'hidden' },
-  open: { flex: 1, minWidth: 0, height: 50, padding: 0, border: 0, background: 'transparent', textAlign: 'left' },
-  openInner: { display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px 0 8px', height: '100%' },
+  row: { display: 'flex', alignItems: 'stretch', height: 50, marginTop: 8, background: theme.background, borderRadius: 4, overflow: 'hidden', boxShadow: '0 1px 2px rgba(0,0,0,0.15)' },
+  open: { flex: 1, minWidth: 0, height: 50, textAlign: 'left' },
+  openInner: { justifyContent: 'flex-start', gap: 8, padding: '0 4px 0 8px' },
   text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' },
   name: { fontSize: 15, color: theme.text300, minWidth: 0 },
   date: { fontSize: 8, color: theme.text200, minHeight: 10 },
   size: { flex: 'none', fontSize: 13, color: theme.text200 },
-  export: { width: 44, height: 50, flex: 'none', padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  headerButton: { width: 44, height: 44, borderRadius: 22, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  export: { width: 44, height: 50, flex: 'none' },
+  headerButton: { width: 44, height: 44, borderRadius: 22 },
 } as const satisfies Record<string, React.CSSProperties>;

@@ -104,5 +104,5 @@ export function SettingScreen({ navigation }: ScreenProps) {
 
 const styles = {
   body: { height: '100%', overflowY: 'auto', background: theme.background, padding: '4px 10px 24px', boxSizing: 'border-box' },
-  headerButton: { width: 44, height: 44, borderRadius: 22, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  headerButton: { width: 44, height: 44, borderRadius: 22 },
 } as const satisfies Record<string, React.CSSProperties>;
