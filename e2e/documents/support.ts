@@ -8,7 +8,8 @@ export const title = (page: Page) => page.locator('header h1').first();
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(input(page)).toBeVisible();
-  await expect(page.locator('#splash')).toHaveClass(/hidden/);
+  // Start-up waits for the remote content, at most 10 s; the splash fades, then may leave the page.
+  await expect(page.locator('#splash:not(.hidden)')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Goes to the documents screen through the main screen's open button. */
