@@ -145,6 +145,7 @@ test.describe('saving and opening documents', () => {
     await putDocs(page, { 'Tetap.pn': 'inputType: iast\n\n=====\n\nkept' });
     await openDocuments(page);
     await openRow(page, 'Tetap');
+    await expect(input(page)).toHaveValue('kept');
     await input(page).fill('changed text');
     // The storage refuses every write, as when the quota is used up.
     await page.evaluate(() => {
@@ -226,6 +227,7 @@ test.describe('the documents screen', () => {
     await putDocs(page, { 'Old.PN': 'inputType: iast\n\n=====\n\nka' });
     await openDocuments(page);
     await openRow(page, 'Old');
+    await expect(input(page)).toHaveValue('ka');
     await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
     await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('Old');
   });
