@@ -7,3 +7,4 @@ import './content';
 // The app keyboards are registered with their host before the first screen; toasts rise above them.
 setStartupStep('keyboards', registerKeyboards);
 setKeyboardHeightSource(currentHeight);
+import './editor';
