@@ -1,12 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { iconsPlugin } from './scripts/icons.ts';
+import { contentPlugin } from './scripts/build-content-plugin';
 
 const themeColor = '#ff6d00';
 
 export default defineConfig({
   plugins: [
     react(),
+    iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    contentPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['fonts/*.ttf', 'icons/*.png'],
@@ -20,6 +25,9 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         theme_color: themeColor,
+        // An installed app opens ".pn" documents from the device's files (see the launch handler in documents/).
+        file_handlers: [{ action: '/', accept: { 'application/x-penaruk-document': ['.pn'] } }],
+        launch_handler: { client_mode: 'focus-existing' },
         background_color: '#ffffff',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

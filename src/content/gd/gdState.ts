@@ -1,0 +1,238 @@
+import { createState } from '../../app/store';
+import { log } from '../../platform/log';
+import { contentBase, fileAddress, gdRoot, isContentId } from './config';
+import { downloadItem, isEmptyContent, isRecord, readCachedItem, readStat, type GdEntry, type GdStat } from './item';
+
+/** Paths ("/", "/help/en/faq") to their content, with the index entries and cache stats beside them. */
+export type GdState = {
+  _meta: Record<string, GdEntry>;
+  _stat: Record<string, GdStat>;
+} & Record<string, unknown>;
+
+export type GdListener = (state: GdState) => void;
+
+export interface GdOptions {
+  base?: string;
+  root?: string;
+  timeoutMs?: number;
+  /** The interface language; the walks take it when they are given none. */
+  currentLang?: () => string | undefined;
+  now?: () => number;
+  /** Delay of the update that follows a collection. */
+  updateDelayMs?: number;
+}
+
+/** How deep below the root a walk goes: a looping or runaway tree ends here. */
+const maxDepth = 8;
+const childName = /^[A-Za-z0-9_-]{1,128}$/;
+
+export function childPath(path: string, name: string): string {
+  return path.replace(/\/$/, '') + '/' + name;
+}
+
+type Walkable = GdEntry & { id: string };
+
+function children(content: unknown, lang: string): [string, Walkable][] {
+  if (!isRecord(content)) return [];
+  const out: [string, Walkable][] = [];
+  for (const [name, entry] of Object.entries(content)) {
+    if (!childName.test(name) || !isRecord(entry)) continue;
+    if (entry.lang !== undefined && entry.lang !== lang) continue;
+    out.push([name, entry as Walkable]);
+  }
+  return out;
+}
+
+export function createGd(options: GdOptions = {}) {
+  const base = options.base ?? contentBase;
+  const root = options.root ?? gdRoot;
+  const now = options.now ?? Date.now;
+  const currentLang = options.currentLang ?? (() => undefined);
+  let langSource = currentLang;
+  let busy = false;
+  const listeners: GdListener[] = [];
+
+  const address = (id: string) => fileAddress(base, id);
+  const rootEntry = (): Walkable => ({ type: 'yaml', index: true, id: root, update: now() });
+
+  const store = createState({ _meta: {}, _stat: {} } as GdState, (set, self: { getState(): GdState }) => {
+    const setItem = (_s: GdState, record: Record<string, unknown>) => {
+      const part: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(record)) if (k.startsWith('/')) part[k] = v;
+      set(part as Partial<GdState>);
+    };
+    const setMeta = (_s: GdState, record: Record<string, GdEntry>) =>
+      set({ _meta: { ...self.getState()._meta, ...record } } as Partial<GdState>);
+    const setStat = (_s: GdState, record: Record<string, GdStat>) =>
+      set({ _stat: { ...self.getState()._stat, ...record } } as Partial<GdState>);
+
+    /** A walk that must not be tricked into a loop or outside the plain identifier form. */
+    const walkable = (entry: GdEntry, depth: number, ancestors: Set<string>): entry is Walkable =>
+      isContentId(entry.id) && depth <= maxDepth && !ancestors.has(entry.id);
+
+    const allChildren = async (path: string, content: unknown, lang: string, walk: (c: string, e: Walkable) => Promise<unknown>) => {
+      await Promise.all(
+        children(content, lang).map(([name, e]) =>
+          walk(childPath(path, name), e).catch((err) => log('content walk error', `${childPath(path, name)} ${String(err)}`)),
+        ),
+      );
+      return true;
+    };
+
+    async function collectTree(path: string, entry: GdEntry, lang: string, depth = 0, ancestors = new Set<string>()): Promise<boolean> {
+      if (!walkable(entry, depth, ancestors)) return false;
+      let content = await readCachedItem(entry);
+      const cached = content !== undefined;
+      if (!cached) {
+        const got = await downloadItem(entry, address(entry.id), options.timeoutMs, now);
+        if (!got) return false;
+        content = got.content;
+      }
+      // A cached index that is no mapping (an old or damaged copy) cannot lead anywhere.
+      if (entry.index && !isRecord(content)) return false;
+      setMeta(self.getState(), { [path]: entry });
+      if (cached) {
+        void readStat(entry.id).then((stat) => {
+          if (stat) setStat(self.getState(), { [path]: stat });
+        });
+      }
+      setItem(self.getState(), { [path]: content });
+      if (entry.type === 'yaml' && entry.index) {
+        const inner = new Set(ancestors).add(entry.id);
+        return allChildren(path, content, lang, (c, e) => collectTree(c, e, lang, depth + 1, inner));
+      }
+      return true;
+    }
+
+    async function updateTree(
+      path: string,
+      entry: GdEntry,
+      lang: string,
+      stats: Record<string, GdStat>,
+      walkOnly = false,
+      depth = 0,
+      ancestors = new Set<string>(),
+    ): Promise<boolean> {
+      if (!walkable(entry, depth, ancestors)) return false;
+      let content: unknown;
+      if (!walkOnly) {
+        const got = await downloadItem(entry, address(entry.id), options.timeoutMs, now);
+        if (!got) return false;
+        setMeta(self.getState(), { [path]: entry });
+        setStat(self.getState(), { [path]: got.stat });
+        setItem(self.getState(), { [path]: got.content });
+        if (!(entry.type === 'yaml' && entry.index)) return true;
+        content = got.content;
+      } else {
+        content = self.getState()[path];
+        if (isEmptyContent(content)) return true;
+      }
+      const inner = new Set(ancestors).add(entry.id);
+      return allChildren(path, content, lang, (c, e) => {
+        const stat = stats[c];
+        if (!stat || (e.update && stat.lastModified < Number(e.update))) return updateTree(c, e, lang, stats, false, depth + 1, inner);
+        if (e.index) return updateTree(c, e, lang, stats, true, depth + 1, inner);
+        return Promise.resolve(true);
+      });
+    }
+
+    const getGdData = (lang: string) => collectTree('/', rootEntry(), lang);
+    const updateGdData = (lang: string, stats: Record<string, GdStat>) => updateTree('/', rootEntry(), lang, stats);
+
+    function startCollect(_s: GdState, lang?: string, autoUpdate = true): Promise<boolean | undefined> {
+      if (busy) return Promise.resolve(undefined);
+      busy = true;
+      const walkLang = lang || langSource() || 'en';
+      return getGdData(walkLang).then(
+        (answer) => {
+          busy = false;
+          if (autoUpdate) setTimeout(() => void startUpdate(self.getState(), walkLang), options.updateDelayMs ?? 1000);
+          return answer;
+        },
+        (err) => {
+          busy = false;
+          log('content collect error', err);
+          return undefined;
+        },
+      );
+    }
+
+    function startUpdate(s: GdState, lang?: string): Promise<void> {
+      if (busy) return Promise.resolve();
+      busy = true;
+      const walkLang = lang || langSource() || 'en';
+      return updateGdData(walkLang, s._stat).then(
+        () => {
+          busy = false;
+        },
+        (err) => {
+          busy = false;
+          log('content update error', err);
+        },
+      );
+    }
+
+    return {
+      setItem,
+      setMeta,
+      setStat,
+      getGdData: (_s: GdState, lang: string) => getGdData(lang),
+      updateGdData: (_s: GdState, lang: string, stats: Record<string, GdStat>) => updateGdData(lang, stats),
+
+      /** Loads the tree for a language, cache first. Answers nothing when a walk is already running. */
+      startCollect,
+      /** Refreshes what is out of date. Does nothing when a walk is already running. */
+      startUpdate,
+
+      /** Answers the whole state, or the asked paths; a path without content starts a collection. */
+      getItem(s: GdState, paths?: string | string[], autoUpdate = true): Record<string, unknown> {
+        if (paths === undefined) {
+          if (autoUpdate) void startUpdate(s);
+          return s;
+        }
+        const list = Array.isArray(paths) ? paths : [paths];
+        if (list.some((p) => isEmptyContent(s[p]))) {
+          void startCollect(s, undefined, autoUpdate);
+          return {};
+        }
+        if (autoUpdate) void startUpdate(s);
+        const out: Record<string, unknown> = {};
+        for (const p of list) out[p] = s[p];
+        return out;
+      },
+    };
+  });
+
+  store.listen((state) => {
+    for (const l of listeners) {
+      try {
+        l(state);
+      } catch (e) {
+        log('content listener error', e);
+      }
+    }
+  });
+
+  const gdManager = {
+    listen(listener: GdListener): void {
+      listeners.push(listener);
+    },
+  };
+
+  return {
+    gdState: store,
+    gdManager,
+    isBusy: () => busy,
+    getGDriveFile: address,
+    /** The language the walks take when they are given none (the interface language). */
+    setLanguageSource(source: () => string | undefined) {
+      langSource = source;
+    },
+  };
+}
+
+const main = createGd();
+export const gdState = main.gdState;
+export const gdManager = main.gdManager;
+export const isGdBusy = main.isBusy;
+export const setGdLanguageSource = main.setLanguageSource;

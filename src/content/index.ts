@@ -1,0 +1,6 @@
+export { InlineMd, parseMarkdown } from './markdown';
+export type { MdNode } from './markdown';
+export { gdState, gdManager, isGdBusy, setGdLanguageSource, createGd, childPath } from './gd/gdState';
+export type { GdState, GdListener } from './gd/gdState';
+export type { GdEntry, GdStat } from './gd/item';
+export { getGDriveFile, getGdFileName, gdRoot, contentBase, isContentId } from './gd/config';

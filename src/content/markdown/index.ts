@@ -1,0 +1,3 @@
+export { parseMarkdown, parseInline } from './parse';
+export { InlineMd } from './InlineMd';
+export type { MdNode, MdAttr, MdContent } from './nodes';

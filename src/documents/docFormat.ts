@@ -1,0 +1,170 @@
+/**
+ * The document file format: a YAML header (schemes and the options of both), a separator line of "=",
+ * then the input text. Pure: no file system, no stores.
+ */
+import YAML from 'yaml';
+import { log } from '../platform/log';
+
+export type SchemeId = 'iast' | 'bali';
+export type OptionRecord = Record<string, unknown>;
+
+/** The parts of the editor document that a file keeps. */
+export interface DocContent {
+  inputType: string;
+  outputType: string;
+  /** The option record of the input scheme. */
+  inOption: OptionRecord;
+  /** The option record of the output scheme. */
+  outOption: OptionRecord;
+  inputText: string;
+}
+
+/** Two line feeds, five "=", two line feeds. */
+export const separator = '\n\n=====\n\n';
+
+/** The file's text: the header in YAML block style, the separator, the body. */
+export function writeDoc(doc: DocContent): string {
+  const header = {
+    inputType: doc.inputType,
+    outputType: doc.outputType,
+    inOption: doc.inOption,
+    outOption: doc.outOption,
+  };
+  // lineWidth 0: a long font name stays on its line instead of being folded.
+  return YAML.stringify(header, { lineWidth: 0 }) + separator + doc.inputText;
+}
+
+/**
+ * Splits at the first line of three or more "=" (a bare line feed on both sides), taking the white space
+ * around it away. Without such a line the header is empty and the whole text is the body.
+ * Found by a plain search for the line, then trimmed, so a long run of white space costs linear time.
+ */
+export function splitDoc(text: string): { header: string; body: string } {
+  const m = /\n={3,}\n/.exec(text);
+  if (!m) return { header: '', body: text };
+  return { header: text.slice(0, m.index).trimEnd(), body: text.slice(m.index + m[0].length).trimStart() };
+}
+
+function isMapping(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The header as a mapping, or null when it is empty, not valid YAML, or not a mapping. */
+export function parseHeader(header: string): Record<string, unknown> | null {
+  if (header.trim() === '') return null;
+  try {
+    const v: unknown = YAML.parse(header, { maxAliasCount: 100, prettyErrors: false });
+    return isMapping(v) ? v : null;
+  } catch (e) {
+    log('document header error', e);
+    return null;
+  }
+}
+
+/** The few schema keywords the header check reads. */
+export interface SchemaNode {
+  type?: string;
+  min?: number;
+  max?: number;
+  properties?: Record<string, SchemaNode>;
+}
+
+const maxText = 256;
+
+function accepts(node: SchemaNode, v: unknown): boolean {
+  switch (node.type) {
+    case 'boolean':
+      return typeof v === 'boolean';
+    case 'integer':
+    case 'number':
+      return (
+        typeof v === 'number' &&
+        Number.isFinite(v) &&
+        (node.type === 'number' || Number.isInteger(v)) &&
+        (node.min === undefined || v >= node.min) &&
+        (node.max === undefined || v <= node.max)
+      );
+    case 'string':
+      return typeof v === 'string' && v.length <= maxText;
+    default:
+      return false;
+  }
+}
+
+/** Only the options the schema knows, of the right type and in range; anything else in a file is dropped. */
+export function cleanOptions(raw: unknown, schema: SchemaNode | undefined): OptionRecord {
+  const out: OptionRecord = {};
+  if (!isMapping(raw) || !schema?.properties) return out;
+  for (const [key, node] of Object.entries(schema.properties)) {
+    if (Object.prototype.hasOwnProperty.call(raw, key) && accepts(node, raw[key])) out[key] = raw[key];
+  }
+  return out;
+}
+
+/** The settings groups and fields that opening a document reads. */
+export interface DocSettings {
+  generals: { baliLineHeight: number; iastLineHeight: number; defaultAutoTranslate: boolean } & Record<string, unknown>;
+  baliInput: OptionRecord;
+  iastInput: OptionRecord;
+  baliOutput: OptionRecord;
+  iastOutput: OptionRecord;
+}
+
+/** What the editor's `openDoc` takes. */
+export interface OpenDocRecord {
+  inOption: Record<SchemeId, OptionRecord>;
+  outOption: Record<SchemeId, OptionRecord>;
+  baliLineHeight: number;
+  iastLineHeight: number;
+  autoTranslate: boolean;
+  inputType: SchemeId;
+  outputType: SchemeId;
+  inputText: string;
+  resultText: string;
+  fileName: string;
+}
+
+const schemes: readonly string[] = ['iast', 'bali'];
+
+/**
+ * The document to open from a file's text: the settings' options, with the header's laid over them.
+ * A header is used only when it is a mapping; otherwise the whole file is the text. An input scheme
+ * other than Latin or Balinese counts as absent. The output scheme is always the other one, and the
+ * header's output options count only when its output scheme is that one.
+ * `groups` are the settings schema's groups (`iastInput`, `baliOutput`, …), which say which options exist.
+ */
+export function openRecord(
+  text: string,
+  name: string,
+  settings: DocSettings,
+  groups: Record<string, SchemaNode | undefined>,
+): OpenDocRecord {
+  const { header, body } = splitDoc(text);
+  const head = parseHeader(header);
+  const inOption: Record<SchemeId, OptionRecord> = { bali: { ...settings.baliInput }, iast: { ...settings.iastInput } };
+  const outOption: Record<SchemeId, OptionRecord> = { bali: { ...settings.baliOutput }, iast: { ...settings.iastOutput } };
+  let inputType: SchemeId = 'iast';
+  if (head) {
+    const t = head.inputType;
+    if (typeof t === 'string' && schemes.includes(t)) {
+      inputType = t as SchemeId;
+      Object.assign(inOption[inputType], cleanOptions(head.inOption, groups[`${inputType}Input`]));
+    }
+  }
+  const outputType: SchemeId = inputType === 'bali' ? 'iast' : 'bali';
+  if (head && head.outputType === outputType) {
+    Object.assign(outOption[outputType], cleanOptions(head.outOption, groups[`${outputType}Output`]));
+  }
+  return {
+    inOption,
+    outOption,
+    baliLineHeight: settings.generals.baliLineHeight,
+    iastLineHeight: settings.generals.iastLineHeight,
+    autoTranslate: settings.generals.defaultAutoTranslate,
+    inputType,
+    outputType,
+    inputText: head ? body : text,
+    resultText: '',
+    fileName: name,
+  };
+}

@@ -1,0 +1,369 @@
+import { createBaliOutput } from './baliOptions';
+import { createDictionaries, KeyTrie } from './dictionary';
+import { latinInDefaults, latinInSteps, latinOutDefaults, latinOutSteps, runLatinSteps } from './latinOptions';
+import { type SchemeSchemas, schemasOf } from './optionSchemas';
+import type { OptionRecord, OptionSchema, SchemaValues } from './optionTypes';
+import { type Category, createSchemes, readOrder, type SchemeId, schemeOrder, type SchemeTables } from './schemes';
+import { Pipe, textOf, UnitBuffer, units } from './units';
+
+/** Option records of a document, keyed by scheme. */
+export type SchemeOptions = Partial<Record<'iast' | 'bali', OptionRecord>>;
+
+export interface Engine {
+  /** Reads text written in `scheme` into the pivot. Never fails. */
+  toSLP(scheme: SchemeId, text: string, options?: OptionRecord): string;
+  /** Writes pivot text in `scheme`. Never fails. */
+  fromSLP(scheme: SchemeId, pivot: string, options?: OptionRecord): string;
+  /**
+   * Converts a document's text into the other scheme: Latin input is lowercased except the syllable
+   * Oṃ, then read with the input scheme's options and written with the output scheme's.
+   */
+  translate(inputType: SchemeId, text: string, inOption?: SchemeOptions, outOption?: SchemeOptions): string;
+  /** The scheme ids: `slp1`, `iast`, `bali`. */
+  support(): SchemeId[];
+  inOptionSchema(id: SchemeId): OptionSchema | undefined;
+  outOptionSchema(id: SchemeId): OptionSchema | undefined;
+  rawInOptionSchema(id: SchemeId): OptionSchema | undefined;
+  rawOutOptionSchema(id: SchemeId): OptionSchema | undefined;
+  rawSchemaValue(id: SchemeId): SchemaValues | undefined;
+  /** Leftmost, longest-key-first replacement; the matcher is cached under `name`. */
+  replaceByDict(text: string, dict: Readonly<Record<string, string>>, name: string): string;
+}
+
+// Flags of a reading-table key.
+const READ_CONSONANT = 1;
+const READ_VOWEL_MARK = 2;
+const READ_VIRAMA = 4;
+
+// Pivot letter classes for writing.
+const VOWEL = 1;
+const VOWEL_MARK = 2;
+const CONSONANT = 4;
+const OTHER_MARK = 8;
+const DIGIT = 16;
+const SYMBOL = 32;
+const LETTER = VOWEL | VOWEL_MARK | CONSONANT | OTHER_MARK;
+
+// What a writing slot holds: the pivot character itself, or an entry of a category.
+const RAW = 0;
+const AS_VOWEL = 1;
+const AS_CONSONANT_VIRAMA = 2;
+const AS_OTHER_MARK = 3;
+const AS_CONSONANT = 4;
+const AS_VOWEL_MARK = 5;
+const AS_DIGIT = 6;
+const AS_SYMBOL = 7;
+const KINDS = 8;
+
+const INHERENT_A = 0x61;
+const HYPHEN = 0x2d;
+
+interface WriteTables {
+  /** Slot text by kind and pivot letter index: `entries[kind * stride + index]`. */
+  entries: Uint16Array[];
+  stride: number;
+}
+
+/** Creates an engine with its own scheme records and caches. */
+export function createEngine(): Engine {
+  const schemes = createSchemes();
+  const pivot = schemes.slp1;
+  const dictionaries = createDictionaries();
+  const baliOutput = createBaliOutput(schemes.bali, dictionaries);
+  const schemas: Partial<Record<SchemeId, SchemeSchemas>> = { iast: schemasOf('iast'), bali: schemasOf('bali') };
+
+  const readTables = new Map<SchemeId, KeyTrie>();
+  const activeOverrides = new Map<SchemeId, string>();
+  const writeTables = new Map<SchemeId, WriteTables>();
+
+  // The pivot letters, numbered from 1, with their classes; the same for every scheme written.
+  const pivotIndex = new Uint8Array(0x10000);
+  const pivotClass: number[] = [0];
+  const pivotLetters: number[] = [0];
+  const classOf: [Category, number][] = [
+    ['vowels', VOWEL],
+    ['vowel_marks', VOWEL_MARK],
+    ['consonants', CONSONANT],
+    ['other_marks', OTHER_MARK],
+    ['numbers', DIGIT],
+    ['symbols', SYMBOL],
+  ];
+  for (const [category, cls] of classOf) {
+    for (const entry of pivot[category]) {
+      const unit = entry.charCodeAt(0);
+      if (pivotIndex[unit] === 0) {
+        pivotIndex[unit] = pivotLetters.length;
+        pivotLetters.push(unit);
+        pivotClass.push(0);
+      }
+      pivotClass[pivotIndex[unit]] |= cls;
+    }
+  }
+  const classes = new Uint8Array(0x10000);
+  for (let k = 1; k < pivotLetters.length; k++) classes[pivotLetters[k]] = pivotClass[k];
+
+  const scratch = new Pipe(new UnitBuffer(1024), new UnitBuffer(1024));
+
+  function readTable(id: SchemeId): KeyTrie {
+    let trie = readTables.get(id);
+    if (trie) return trie;
+    const scheme = schemes[id];
+    const overrides = scheme.slp ?? {};
+    const values = new Map<string, string>();
+    if (scheme.virama) values.set(scheme.virama, pivot.virama);
+    for (const category of readOrder) {
+      const own = overrides[category];
+      scheme[category].forEach((entry, row) => {
+        values.set(entry, own && Object.hasOwn(own, entry) ? own[entry] : pivot[category][row]);
+      });
+    }
+    values.delete('');
+    const flags = new Map<string, number>();
+    const flag = (entry: string, f: number) => flags.set(entry, (flags.get(entry) ?? 0) | f);
+    for (const entry of scheme.consonants) flag(entry, READ_CONSONANT);
+    for (const entry of scheme.vowel_marks) flag(entry, READ_VOWEL_MARK);
+    if (scheme.virama) flag(scheme.virama, READ_VIRAMA);
+    trie = new KeyTrie([...values].map(([entry, value]) => [entry, value, flags.get(entry) ?? 0] as const));
+    readTables.set(id, trie);
+    return trie;
+  }
+
+  function writeTable(id: SchemeId): WriteTables {
+    let table = writeTables.get(id);
+    if (table) return table;
+    const scheme = schemes[id];
+    const stride = pivotLetters.length;
+    const entries: Uint16Array[] = new Array(KINDS * stride).fill(new Uint16Array(0));
+    const put = (kind: number, category: Category, suffix = '') => {
+      pivot[category].forEach((entry, row) => {
+        entries[kind * stride + pivotIndex[entry.charCodeAt(0)]] = units(scheme[category][row] + suffix);
+      });
+    };
+    put(AS_VOWEL, 'vowels');
+    put(AS_CONSONANT_VIRAMA, 'consonants', scheme.virama);
+    put(AS_OTHER_MARK, 'other_marks');
+    put(AS_CONSONANT, 'consonants');
+    put(AS_VOWEL_MARK, 'vowel_marks');
+    put(AS_DIGIT, 'numbers');
+    put(AS_SYMBOL, 'symbols');
+    table = { entries, stride };
+    writeTables.set(id, table);
+    return table;
+  }
+
+  /** Before Balinese text is read: the `useau` override, and fresh reading tables when it changed. */
+  function refreshOverrides(id: SchemeId, options: OptionRecord | undefined): void {
+    const scheme = schemes[id];
+    if (id === 'bali' && scheme.slp?.vowels) scheme.slp.vowels['\u1B12'] = options?.useau ? 'O' : 'o';
+    const now = JSON.stringify(scheme.slp ?? {});
+    const before = activeOverrides.get(id);
+    if (before !== undefined && before !== now) readTables.delete(id);
+    activeOverrides.set(id, now);
+  }
+
+  /** Reads the text in `pipe.cur` (already trimmed) into the pivot. */
+  function read(id: SchemeId, pipe: Pipe, options: OptionRecord | undefined): void {
+    const scheme = schemes[id];
+    if (scheme.type === 'alfabet') {
+      if (id === 'iast') runLatinSteps(pipe, latinInSteps, latinInDefaults, options, dictionaries);
+      readTable(id).replace(pipe.cur.a, pipe.cur.n, pipe.next);
+      pipe.turn();
+      return;
+    }
+    refreshOverrides(id, options);
+    if (scheme.preDic) {
+      dictionaries.replaceUnits(pipe.cur, scheme.preDic, `${id}preDic`, pipe.next);
+      pipe.turn();
+    }
+    readSyllables(readTable(id), pipe.cur, pipe.next);
+    pipe.turn();
+  }
+
+  /** Abugida reading: a consonant letter carries a unless a vowel sign or the virama follows it. */
+  function readSyllables(trie: KeyTrie, src: UnitBuffer, out: UnitBuffer): void {
+    const a = src.a;
+    const n = src.n;
+    const { values, flags } = trie;
+    out.reserve(n * 2 + 1);
+    let owesA = false;
+    let i = 0;
+    while (i < n) {
+      const node = trie.starts(a[i]) ? trie.longest(a, i, n) : 0;
+      if (node === 0) {
+        if (owesA) {
+          out.push(INHERENT_A);
+          owesA = false;
+        }
+        out.push(a[i++]);
+        continue;
+      }
+      const f = flags[node];
+      const len = trie.len;
+      if (owesA && (f & (READ_VOWEL_MARK | READ_VIRAMA)) === 0) out.push(INHERENT_A);
+      if ((f & READ_VIRAMA) === 0) {
+        const value = values[node]!;
+        if (value.length > 0) out.pushAll(value);
+        else out.pushRange(a, i, i + len);
+      }
+      owesA = (f & READ_CONSONANT) !== 0;
+      i += len;
+    }
+    if (owesA) out.push(INHERENT_A);
+  }
+
+  /**
+   * Balinese writes a reduplication as one word: a hyphen with a letter on both sides goes (every
+   * such hyphen, so each word of a text is served); other hyphens stay and are written as a sign.
+   */
+  function joinReduplications(src: UnitBuffer, out: UnitBuffer): void {
+    const a = src.a;
+    const n = src.n;
+    out.reserve(n);
+    let copyFrom = 0;
+    for (let i = 1; i + 1 < n; i++) {
+      if (a[i] !== HYPHEN || (classes[a[i - 1]] & LETTER) === 0 || (classes[a[i + 1]] & LETTER) === 0) continue;
+      out.pushRange(a, copyFrom, i);
+      copyFrom = i + 1;
+    }
+    out.pushRange(a, copyFrom, n);
+  }
+
+  /** Writes the pivot text in `pipe.cur` in a scheme, position by position. */
+  function writeSlots(id: SchemeId, src: UnitBuffer, out: UnitBuffer): void {
+    const { entries, stride } = writeTable(id);
+    const a = src.a;
+    const n = src.n;
+    out.reserve(n * 2);
+    const emit = (kind: number, unit: number) => {
+      if (kind === RAW) out.push(unit);
+      else out.pushAll(entries[kind * stride + pivotIndex[unit]]);
+    };
+    let prevKind = RAW;
+    let prevUnit = 0;
+    let fp = 0; // class of the previous character
+    let fp2 = 0; // class of the one before it
+    for (let i = 0; i < n; i++) {
+      const c = a[i];
+      const f = classes[c];
+      let kind = RAW;
+      if ((fp & CONSONANT) === 0) {
+        if (f & VOWEL) kind = AS_VOWEL;
+        else if (f & CONSONANT) kind = AS_CONSONANT_VIRAMA;
+      }
+      if (f & OTHER_MARK && fp & VOWEL) kind = AS_OTHER_MARK;
+      else if (fp & CONSONANT) {
+        if (f & VOWEL_MARK) {
+          prevKind = AS_CONSONANT;
+          kind = AS_VOWEL_MARK;
+        } else if (f & CONSONANT) {
+          // After a final mark (cecek, surang, bisah) the consonant starts afresh; else it joins a cluster.
+          if (!(fp & OTHER_MARK && fp2 & VOWEL)) prevKind = AS_CONSONANT_VIRAMA;
+          kind = AS_CONSONANT_VIRAMA;
+        }
+      }
+      if (f & DIGIT) kind = AS_DIGIT;
+      if (f & SYMBOL) kind = AS_SYMBOL;
+      if (i > 0) emit(prevKind, prevUnit);
+      prevKind = kind;
+      prevUnit = c;
+      fp2 = fp;
+      fp = f;
+    }
+    if (n > 0) emit(prevKind, prevUnit);
+  }
+
+  function write(id: SchemeId, pipe: Pipe, options: OptionRecord | undefined): void {
+    const scheme = schemes[id];
+    if (scheme.type !== 'alfabet') {
+      joinReduplications(pipe.cur, pipe.next);
+      pipe.turn();
+    }
+    writeSlots(id, pipe.cur, pipe.next);
+    pipe.turn();
+    if (id === 'iast') runLatinSteps(pipe, latinOutSteps, latinOutDefaults, options, dictionaries);
+    else if (id === 'bali') baliOutput(pipe, options);
+  }
+
+  /** Puts text into the scratch pipe. */
+  function load(text: string): Pipe {
+    const buf = scratch.cur;
+    buf.n = 0;
+    buf.reserve(text.length);
+    const a = buf.a;
+    for (let i = 0; i < text.length; i++) a[i] = text.charCodeAt(i);
+    buf.n = text.length;
+    scratch.next.n = 0;
+    return scratch;
+  }
+
+  function result(pipe: Pipe): string {
+    return textOf(pipe.cur.a, pipe.cur.n);
+  }
+
+  const known = (id: unknown): id is SchemeId => typeof id === 'string' && Object.hasOwn(schemes, id);
+  const asText = (text: unknown) => (typeof text === 'string' ? text : text == null ? '' : String(text));
+
+  function toSLP(scheme: SchemeId, text: string, options?: OptionRecord): string {
+    const trimmed = asText(text).trim();
+    if (trimmed === '' || !known(scheme)) return trimmed;
+    const pipe = load(trimmed);
+    read(scheme, pipe, options);
+    return result(pipe);
+  }
+
+  function fromSLP(scheme: SchemeId, pivotText: string, options?: OptionRecord): string {
+    const text = asText(pivotText);
+    if (text === '' || !known(scheme)) return text;
+    const pipe = load(text);
+    write(scheme, pipe, options);
+    return result(pipe);
+  }
+
+  function translate(inputType: SchemeId, text: string, inOption?: SchemeOptions, outOption?: SchemeOptions): string {
+    const input = inputType === 'bali' ? 'bali' : 'iast';
+    const output = input === 'bali' ? 'iast' : 'bali';
+    let source = asText(text);
+    if (input === 'iast') source = lowercaseLatin(source);
+    const trimmed = source.trim();
+    if (trimmed === '') return '';
+    const pipe = load(trimmed);
+    read(input, pipe, inOption?.[input]);
+    if (pipe.cur.n === 0) return '';
+    write(output, pipe, outOption?.[output]);
+    return result(pipe);
+  }
+
+  const schemaOf =
+    <K extends keyof SchemeSchemas>(name: K) =>
+    (id: SchemeId): SchemeSchemas[K] | undefined =>
+      known(id) ? schemas[id]?.[name] : undefined;
+
+  return {
+    toSLP,
+    fromSLP,
+    translate,
+    support: () => [...schemeOrder],
+    inOptionSchema: schemaOf('inOptionSchema'),
+    outOptionSchema: schemaOf('outOptionSchema'),
+    rawInOptionSchema: schemaOf('rawInOptionSchema'),
+    rawOutOptionSchema: schemaOf('rawOutOptionSchema'),
+    rawSchemaValue: schemaOf('rawSchemaValue'),
+    replaceByDict: (text, dict, name) => dictionaries.replaceByDict(asText(text), dict, name),
+  };
+}
+
+const oSyllable = /O[\u1E43\u1E42]/;
+
+/**
+ * Latin input is read lowercase, except the syllable O with ṃ or Ṃ, which survives as "Oṃ" so that it
+ * reads as the sacred syllable. The default Unicode mapping, whatever the device language.
+ */
+export function lowercaseLatin(text: string): string {
+  if (!text.includes('O')) return text.toLowerCase();
+  return text
+    .split(oSyllable)
+    .map((piece) => piece.toLowerCase())
+    .join('O\u1E43');
+}
+
+export type { OptionRecord, OptionSchema, SchemaValues, SchemeId, SchemeTables };

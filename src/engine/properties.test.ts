@@ -1,0 +1,65 @@
+import { expect, test } from 'vitest';
+import { createEngine, type SchemeOptions } from './index';
+import { defaultsOf } from './testing';
+
+/** A small seeded generator, so that a failure can be replayed. */
+function random(seed: number) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(s ^ (s >>> 15), 1 | s);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const engine = createEngine();
+// Pieces that exercise the tables, mixed with lone surrogates, astral characters and noise.
+const pieces = [
+  ...'aāiīuūeěéēëoōṛḷṅñṇṭḍśṣḥṃṁkgcjtdnpbmyrlwvsfhzxqO-/|.,:“” \n\t0123456789',
+  'ny', 'ng', 'kh', 'ai', 'au', 'eu', 'Oṃ', 'OṂ', '||', '|.|',
+  ...Array.from({ length: 0x80 }, (_, i) => String.fromCharCode(0x1b00 + i)),
+  '\uD800', '\uDBFF', '\uDC00', '\uDFFF', '\u{1F600}', '\u{10FFFF}', '\u{1B000}', '\u0000', '\uFFFF', '\u00A0',
+];
+
+function randomText(next: () => number): string {
+  const length = Math.floor(next() * 40);
+  let text = '';
+  for (let i = 0; i < length; i++) text += pieces[Math.floor(next() * pieces.length)];
+  return text;
+}
+
+const optionSets: [SchemeOptions, SchemeOptions][] = [
+  [{}, {}],
+  [
+    { iast: defaultsOf(engine.rawInOptionSchema('iast')), bali: { useau: true } },
+    { iast: defaultsOf(engine.rawOutOptionSchema('iast')), bali: defaultsOf(engine.rawOutOptionSchema('bali')) },
+  ],
+];
+
+test('no conversion throws, whatever the text, and every result is a string', () => {
+  const next = random(20261223);
+  for (let run = 0; run < 3000; run++) {
+    const text = randomText(next);
+    for (const [inOption, outOption] of optionSets) {
+      for (const type of ['iast', 'bali'] as const) {
+        expect(typeof engine.translate(type, text, inOption, outOption)).toBe('string');
+        expect(typeof engine.fromSLP(type, text, outOption[type])).toBe('string');
+        expect(typeof engine.toSLP(type, text, inOption[type])).toBe('string');
+      }
+    }
+  }
+});
+
+test('surrogates pass through every step: what goes in outside the tables comes out', () => {
+  const next = random(7);
+  const outside = ['\uD800', '\uDFFF', '\u{1F600}', '\u{10FFFF}'];
+  for (let run = 0; run < 500; run++) {
+    const mark = outside[run % outside.length];
+    const text = `${randomText(next)}${mark}${randomText(next)}`;
+    for (const type of ['iast', 'bali'] as const) {
+      const [inOption, outOption] = optionSets[1];
+      expect(engine.translate(type, text, inOption, outOption)).toContain(mark);
+    }
+  }
+});

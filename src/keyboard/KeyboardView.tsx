@@ -1,0 +1,311 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { spokenName } from './charNames';
+import { createFrameRequests } from './frameRequests';
+import {
+  KEY_AREA_HEIGHT,
+  KEY_INSET_X,
+  KEY_INSET_Y,
+  KEYBOARD_HEIGHT,
+  TIP_ITEM_HEIGHT,
+  TIP_ITEM_WIDTH,
+  TIP_OUTLINE,
+  TOP_BAR_HEIGHT,
+  TRANSPARENT_TOP,
+} from './geometry';
+import type { KeyboardProps } from './host';
+import { KeyboardController, bodyName, type KeyActions } from './keyboardController';
+import { kbMsg } from './keyboardText';
+import { KeyIcon } from './KeyIcon';
+import type { KeyboardConfig, KeyRecord, ShiftConfig } from './layoutTypes';
+import { parseOpKey } from './opKeys';
+import type { Rect, TipStrip } from './tipStrip';
+import './keyboard.css';
+
+const DEFAULT_LABEL_SIZE = 20;
+
+interface Fonts {
+  label: CSSProperties;
+  /** Font of tip strip items and the preview box (their sizes are their own). */
+  family: string | undefined;
+}
+
+function fontsOf(config: KeyboardConfig): Fonts {
+  if (!config.fontFamily) return { label: { fontSize: DEFAULT_LABEL_SIZE }, family: undefined };
+  // Keys with Latin text (symbols) fall back to the default font.
+  const family = `'${config.fontFamily}', Roboto, system-ui, sans-serif`;
+  return { label: { fontFamily: family, fontSize: config.fontSize ?? DEFAULT_LABEL_SIZE }, family };
+}
+
+/** The accessible name of a key or control, in the interface language. */
+export function keyName(id: string): string {
+  const op = parseOpKey(id);
+  if (!op) return spokenName(id);
+  switch (op.kind) {
+    case 'sub':
+      return kbMsg(op.arg === 'sym' ? 'kb_symbols' : 'kb_letters');
+    case 'shift':
+      return kbMsg('kb_shift');
+    case 'space':
+      return kbMsg('kb_space');
+    case 'return':
+      return kbMsg('kb_return');
+    case 'backspace':
+      return kbMsg('kb_backspace');
+    case 'clear':
+      return kbMsg('kb_clear');
+    case 'dismiss':
+      return kbMsg('kb_done');
+    case 'char':
+      return kbMsg('kb_preview_empty');
+  }
+}
+
+/**
+ * The label as drawn. The shaper puts its own dotted circle under the Balinese combining musical
+ * symbols whatever precedes them, so a label's dotted circle before one of them is left to the shaper
+ * (drawing both would show two circles).
+ */
+export function drawnLabel(display: string): string {
+  const next = display.codePointAt(1) ?? 0;
+  return display.startsWith('\u25CC') && next >= 0x1b6b && next <= 0x1b73 ? display.slice(1) : display;
+}
+
+interface KeyProps {
+  k: KeyRecord;
+  pressed: boolean;
+  label: CSSProperties;
+  onPress: (id: string) => void;
+}
+
+/** One key: its cell (the hit area) with the white box inside. Redrawn only when pressed changes. */
+const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
+  const op = parseOpKey(k.id);
+  return (
+    <div
+      className="kb-cell"
+      data-key-id={k.id}
+      style={{ flexGrow: k.flex }}
+      role="button"
+      aria-label={keyName(k.id)}
+      aria-pressed={op?.kind === 'shift' ? k.id === 'shift:normal' : undefined}
+      // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
+      onClick={(e) => e.detail === 0 && onPress(k.id)}
+    >
+      <div className="kb-key" data-pressed={pressed} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
+        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : drawnLabel(k.display)}
+        {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
+      </div>
+    </div>
+  );
+});
+
+interface BodyProps {
+  name: string;
+  shift: ShiftConfig;
+  visible: boolean;
+  /** The pressed key when this body is shown, else "". */
+  pressed: string;
+  label: CSSProperties;
+  onPress: (id: string) => void;
+}
+
+/** All the rows of one sub and shift. Every body stays laid out; only the current one is visible. */
+const Body = memo(function Body({ name, shift, visible, pressed, label, onPress }: BodyProps) {
+  return (
+    <div className="kb-shift" data-body={name} data-hidden={!visible} aria-hidden={!visible}>
+      {shift.keys.map((row, r) => (
+        <div className="kb-row" key={r}>
+          {shift.space?.[r]?.left ? <div className="kb-cell" style={{ flexGrow: shift.space[r].left }} /> : null}
+          {row.map((k) => (
+            <Key key={k.id} k={k} pressed={pressed === k.id} label={label} onPress={onPress} />
+          ))}
+          {shift.space?.[r]?.right ? <div className="kb-cell" style={{ flexGrow: shift.space[r].right }} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function StripView({ strip, selection, family }: { strip: TipStrip; selection: string; family: string | undefined }) {
+  return (
+    <div
+      className="kb-strip"
+      aria-hidden="true"
+      style={{ left: strip.l, top: strip.t, width: strip.w, height: TIP_ITEM_HEIGHT + 2 * TIP_OUTLINE, padding: TIP_OUTLINE }}
+    >
+      {strip.list.map((text, i) => (
+        <div
+          key={i}
+          className="kb-strip-item"
+          data-selected={text === selection}
+          style={{ width: TIP_ITEM_WIDTH, height: TIP_ITEM_HEIGHT, fontFamily: family }}
+        >
+          {text}
+          {strip.altList?.[i] ? <span className="kb-strip-alt">{strip.altList[i]}</span> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function rectIn(el: Element, origin: DOMRect): Rect {
+  const r = el.getBoundingClientRect();
+  const left = r.left - origin.left;
+  const top = r.top - origin.top;
+  return { left, top, right: left + r.width, bottom: top + r.height, width: r.width };
+}
+
+interface ViewProps extends KeyboardProps {
+  config: KeyboardConfig;
+}
+
+/** The on-screen keyboard: one touch handler for the whole keyboard, hit-testing measured cells. */
+export function KeyboardView({ config, tag, host }: ViewProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const previewRef = useRef<HTMLDivElement>(null);
+  const doneRef = useRef<HTMLDivElement>(null);
+  const requests = useMemo(() => createFrameRequests<'insert' | 'delete' | 'clear'>(), []);
+  const controller = useMemo(() => {
+    const actions: KeyActions = {
+      insert: (text) => requests.request('insert', () => host.insertText?.(tag, text)),
+      backspace: () => requests.request('delete', () => host.backSpace?.(tag)),
+      clear: () => requests.request('clear', () => host.clear?.(tag)),
+    };
+    return new KeyboardController(config, actions);
+  }, [config, host, tag, requests]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const fonts = useMemo(() => fontsOf(config), [config]);
+
+  useEffect(
+    () => () => {
+      requests.cancelAll();
+      controller.dispose();
+    },
+    [controller, requests],
+  );
+
+  // Measure every body's cells and the top bar's controls, now and whenever the keyboard's size changes.
+  useLayoutEffect(() => {
+    const root = rootRef.current!;
+    const measure = () => {
+      const origin = root.getBoundingClientRect();
+      for (const body of root.querySelectorAll<HTMLElement>('[data-body]')) {
+        const [sub, shift] = body.dataset.body!.split('.');
+        const rects = new Map<string, Rect>();
+        for (const cell of body.querySelectorAll<HTMLElement>('[data-key-id]')) rects.set(cell.dataset.keyId!, rectIn(cell, origin));
+        controller.setBodyRects(sub, shift, rects);
+      }
+      controller.setTopRects(
+        previewRef.current ? rectIn(previewRef.current, origin) : undefined,
+        doneRef.current ? rectIn(doneRef.current, origin) : undefined,
+        origin.width,
+      );
+    };
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    ro?.observe(root);
+    window.addEventListener('resize', measure);
+    return () => {
+      ro?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [controller]);
+
+  // One handler for the whole keyboard. Touches must never move the focus away from the field,
+  // so the browser's own handling of them is cancelled (touchstart needs a non-passive listener).
+  useEffect(() => {
+    const body = bodyRef.current!;
+    const root = rootRef.current!;
+    const point = (e: PointerEvent) => {
+      const o = root.getBoundingClientRect();
+      return [e.clientX - o.left, e.clientY - o.top] as const;
+    };
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      e.preventDefault();
+      if (e.pointerType === 'mouse') body.setPointerCapture?.(e.pointerId);
+      const [x, y] = point(e);
+      controller.down(x, y, e.pointerId);
+    };
+    const onMove = (e: PointerEvent) => controller.move(point(e)[0], e.pointerId);
+    const onUp = (e: PointerEvent) => controller.up(e.pointerId);
+    const onCancel = (e: PointerEvent) => controller.cancel(e.pointerId);
+    const stop = (e: Event) => e.preventDefault();
+    body.addEventListener('pointerdown', onDown);
+    body.addEventListener('pointermove', onMove);
+    body.addEventListener('pointerup', onUp);
+    body.addEventListener('pointercancel', onCancel);
+    body.addEventListener('touchstart', stop, { passive: false });
+    body.addEventListener('mousedown', stop);
+    body.addEventListener('contextmenu', stop);
+    return () => {
+      body.removeEventListener('pointerdown', onDown);
+      body.removeEventListener('pointermove', onMove);
+      body.removeEventListener('pointerup', onUp);
+      body.removeEventListener('pointercancel', onCancel);
+      body.removeEventListener('touchstart', stop);
+      body.removeEventListener('mousedown', stop);
+      body.removeEventListener('contextmenu', stop);
+    };
+  }, [controller]);
+
+  const pressKey = useMemo(() => (id: string) => controller.press(id), [controller]);
+  const current = bodyName(state.sub, state.shift);
+  const preview = state.selection && !state.selectionIsOp ? state.selection : '';
+
+  return (
+    <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="group" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
+      <div ref={bodyRef} className="kb-body" style={{ top: TRANSPARENT_TOP }}>
+        <div className="kb-top" style={{ height: TOP_BAR_HEIGHT }}>
+          <span className="kb-title">{config.title}</span>
+          {config.showSelected ? (
+            <div
+              ref={previewRef}
+              className="kb-preview"
+              data-testid="kb-preview"
+              role="button"
+              aria-label={preview ? kbMsg('kb_preview', { char: spokenName(preview) }) : kbMsg('kb_preview_empty')}
+              style={{ fontFamily: fonts.family }}
+              onClick={(e) => e.detail === 0 && controller.perform('char')}
+            >
+              {preview}
+            </div>
+          ) : null}
+          <div ref={doneRef} className="kb-done" role="button" aria-label={kbMsg('kb_done')} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
+            DONE
+          </div>
+        </div>
+        <div className="kb-keys" style={{ height: KEY_AREA_HEIGHT }}>
+          {config.subList.flatMap((sub) =>
+            config.subs[sub].shiftList.map((shift) => {
+              const name = bodyName(sub, shift);
+              const visible = name === current;
+              return (
+                <Body
+                  key={name}
+                  name={name}
+                  shift={config.subs[sub].shifts[shift]}
+                  visible={visible}
+                  pressed={visible ? state.pressed : ''}
+                  label={fonts.label}
+                  onPress={pressKey}
+                />
+              );
+            }),
+          )}
+        </div>
+      </div>
+      {state.stripVisible && state.strip.show ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
+    </div>
+  );
+}
+
+/** A keyboard component type for the host, made from one configuration. */
+export function createKeyboardComponent(config: KeyboardConfig) {
+  function AppKeyboard(props: KeyboardProps) {
+    return <KeyboardView config={config} {...props} />;
+  }
+  AppKeyboard.displayName = `Keyboard(${config.title})`;
+  return AppKeyboard;
+}

@@ -1,0 +1,49 @@
+/**
+ * Edits of a text field made as if typed: the value goes in through the element's own value setter
+ * and an `input` event follows, so React's onChange sees it (a plain `value =` would be swallowed).
+ */
+
+export type TextField = HTMLTextAreaElement | HTMLInputElement;
+
+function setValue(field: TextField, value: string, caret: number, inputType: string, data: string | null): void {
+  const proto = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+  Object.getOwnPropertyDescriptor(proto, 'value')!.set!.call(field, value);
+  field.setSelectionRange(caret, caret);
+  field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType, data }));
+}
+
+function selection(field: TextField): [number, number] {
+  const end = field.value.length;
+  const start = field.selectionStart ?? end;
+  return [start, field.selectionEnd ?? start];
+}
+
+/** Replaces the selection (or inserts at the caret) with text; the caret ends after it. */
+export function insertAtCaret(field: TextField, text: string): void {
+  const [start, end] = selection(field);
+  const v = field.value;
+  setValue(field, v.slice(0, start) + text + v.slice(end), start + text.length, 'insertText', text);
+}
+
+/**
+ * Removes the selection, or else the one code point before the caret, so that deleting after a
+ * vowel sign leaves its consonant.
+ */
+export function deleteBackward(field: TextField): void {
+  let [start, end] = selection(field);
+  if (start === end) {
+    if (start === 0) return;
+    const v = field.value;
+    const low = v.charCodeAt(start - 1);
+    const high = start >= 2 ? v.charCodeAt(start - 2) : 0;
+    start -= low >= 0xdc00 && low <= 0xdfff && high >= 0xd800 && high <= 0xdbff ? 2 : 1;
+  }
+  const v = field.value;
+  setValue(field, v.slice(0, start) + v.slice(end), start, 'deleteContentBackward', null);
+}
+
+/** Empties the field. */
+export function clearField(field: TextField): void {
+  if (field.value === '') return;
+  setValue(field, '', 0, 'deleteContent', null);
+}

@@ -1,0 +1,163 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { currentHeight, install, onKeyboardHide, onKeyboardShow, shownField, uninstall } from './host';
+import { keyboardManager } from './keyboardManager';
+import { keyboardNames, registerKeyboards } from './register';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+beforeAll(() => registerKeyboards());
+
+const fields: HTMLTextAreaElement[] = [];
+function makeField(inputMode?: string) {
+  const el = document.createElement('textarea');
+  if (inputMode) el.setAttribute('inputmode', inputMode);
+  document.body.appendChild(el);
+  fields.push(el);
+  return el;
+}
+
+const layer = () => document.querySelector<HTMLElement>('.app-keyboard-layer');
+const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+const key = (name: string) => layer()!.querySelector<HTMLElement>(`[aria-label="${name}"]`);
+/** What assistive technology does: a click with no pointer behind it. */
+const activate = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+
+afterEach(async () => {
+  await act(async () => {
+    for (const f of fields.splice(0)) {
+      uninstall(f);
+      f.remove();
+    }
+  });
+});
+
+describe('keyboard host', () => {
+  it('shows the installed keyboard while its field has the focus, with the field in inputmode none', async () => {
+    const el = makeField('text');
+    const shown = vi.fn();
+    const hidden = vi.fn();
+    const offShow = onKeyboardShow(shown);
+    const offHide = onKeyboardHide(hidden);
+    install(el, keyboardNames.bali);
+    expect(el.getAttribute('inputmode')).toBe('none');
+    expect(currentHeight()).toBe(0);
+
+    await act(async () => el.focus());
+    expect(shown).toHaveBeenCalledWith(el);
+    expect(shownField()).toBe(el);
+    expect(currentHeight()).toBe(304);
+    expect(layer()!.style.display).toBe('block');
+    expect(layer()!.querySelector('[role="group"]')!.getAttribute('aria-label')).toBe('Papan ketik Penaruk');
+
+    await act(async () => el.blur());
+    expect(hidden).toHaveBeenCalledWith(el);
+    expect(currentHeight()).toBe(0);
+    expect(layer()!.style.display).toBe('none');
+    expect(layer()!.querySelector('[role="group"]')).toBeNull();
+
+    uninstall(el);
+    expect(el.getAttribute('inputmode')).toBe('text');
+    await act(async () => el.focus());
+    expect(shown).toHaveBeenCalledTimes(1);
+    offShow();
+    offHide();
+  });
+
+  it('shows at once when installed on a field that already has the focus, and hides when uninstalled', async () => {
+    const el = makeField();
+    el.focus();
+    await act(async () => install(el, keyboardNames.iast));
+    expect(shownField()).toBe(el);
+    expect(layer()!.querySelector('[role="group"]')!.getAttribute('aria-label')).toBe('Papan ketik Latin');
+    await act(async () => uninstall(el));
+    expect(shownField()).toBeNull();
+    expect(el.hasAttribute('inputmode')).toBe(false);
+  });
+
+  it('names every key: Balinese characters by name, op keys by what they do', async () => {
+    const el = makeField();
+    install(el, keyboardNames.bali);
+    await act(async () => el.focus());
+    const names = [...layer()!.querySelectorAll('[data-body="base.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
+    expect(names).toHaveLength(43);
+    expect(names).not.toContain(null);
+    expect(names.slice(0, 2)).toEqual(['digit one', 'digit two']);
+    expect(names).toContain('letter ka');
+    expect(names).toContain('vowel sign taling');
+    expect(names).toEqual(expect.arrayContaining(['Shift', 'Hapus', 'Spasi', 'Baris baru', 'Simbol']));
+    const sym = [...layer()!.querySelectorAll('[data-body="sym.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
+    expect(sym).toContain('sign rerekan');
+    expect(sym).toContain('Huruf');
+    expect(key('Tutup papan ketik')).not.toBeNull();
+  });
+
+  it('types through the field, one insert per frame, and reports the preview character', async () => {
+    const el = makeField();
+    const changes: string[] = [];
+    el.addEventListener('input', () => changes.push(el.value));
+    install(el, keyboardNames.bali);
+    await act(async () => el.focus());
+    await act(async () => activate(key('letter ka')!));
+    await nextFrame();
+    expect(el.value).toBe('\u1B13');
+    // Two inserts asked for in one frame: only the second reaches the field.
+    await act(async () => {
+      activate(key('vowel sign taling')!);
+      activate(key('letter ra')!);
+    });
+    await nextFrame();
+    expect(el.value).toBe('\u1B13\u1B2D');
+    expect(changes).toEqual(['\u1B13', '\u1B13\u1B2D']);
+
+    const onDetail = vi.fn();
+    keyboardManager.on('charDetail', onDetail);
+    const preview = layer()!.querySelector<HTMLElement>('[data-testid="kb-preview"]')!;
+    expect(preview.textContent).toBe('\u1B2D');
+    await act(async () => activate(preview));
+    expect(onDetail).toHaveBeenCalledWith('\u1B2D');
+    keyboardManager.off('charDetail', onDetail);
+
+    await act(async () => activate(key('Hapus')!));
+    await nextFrame();
+    expect(el.value).toBe('\u1B13');
+  });
+
+  it('drops requests still pending when the keyboard goes away', async () => {
+    const el = makeField();
+    install(el, keyboardNames.iast);
+    await act(async () => el.focus());
+    await act(async () => {
+      activate(key('q')!);
+      el.blur();
+    });
+    await nextFrame();
+    expect(el.value).toBe('');
+  });
+
+  it('types the on-screen key of the same place from a physical keyboard on the Balinese field only', async () => {
+    const bali = makeField();
+    const latin = makeField();
+    install(bali, keyboardNames.bali);
+    install(latin, keyboardNames.iast);
+    const press = (el: HTMLElement, code: string, shiftKey = false, ctrlKey = false) => {
+      const e = new KeyboardEvent('keydown', { code, shiftKey, ctrlKey, bubbles: true, cancelable: true });
+      el.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    await act(async () => bali.focus());
+    expect(press(bali, 'KeyK')).toBe(true);
+    expect(press(bali, 'KeyE', true)).toBe(true); // Shift: the up shift's vowel letter
+    expect(press(bali, 'KeyE')).toBe(true);
+    expect(press(bali, 'Period')).toBe(true);
+    expect(press(bali, 'KeyC', false, true)).toBe(false); // shortcuts stay the browser's
+    expect(press(bali, 'ArrowLeft')).toBe(false);
+    expect(bali.value).toBe('\u1B13\u1B0F\u1B3E\u1B5F');
+    expect(press(bali, 'Backspace')).toBe(true);
+    expect(bali.value).toBe('\u1B13\u1B0F\u1B3E');
+    await act(async () => latin.focus());
+    expect(press(latin, 'KeyK')).toBe(false);
+    expect(latin.value).toBe('');
+  });
+});

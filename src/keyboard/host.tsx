@@ -1,0 +1,178 @@
+import type { ComponentType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { log } from '../platform/log';
+import { clearField, deleteBackward, insertAtCaret, type TextField } from './fieldEdit';
+import { KEYBOARD_HEIGHT } from './geometry';
+
+/**
+ * The custom keyboard host: keeps the app's keyboards by name and, while a field on which one is
+ * installed has the focus, shows that keyboard in a fixed layer at the bottom of the window in place
+ * of the system keyboard (the field carries inputmode="none", so phones keep theirs away).
+ */
+
+/** The field operations a shown keyboard may call, each with the field's tag. */
+export interface HostOps {
+  insertText?(tag: TextField, text: string): void;
+  backSpace?(tag: TextField): void;
+  clear?(tag: TextField): void;
+}
+
+export interface KeyboardProps {
+  tag: TextField;
+  host: HostOps;
+}
+
+export interface KeyboardType {
+  component: ComponentType<KeyboardProps>;
+  /** What a physical key press on the field types instead of the browser: a text, "backspace", or undefined. */
+  hardwareKey?: (e: KeyboardEvent) => string | undefined;
+}
+
+type FieldListener = (field: TextField) => void;
+
+interface Installed {
+  name: string;
+  inputMode: string | null;
+  off: () => void;
+}
+
+const registry = new Map<string, KeyboardType>();
+const installed = new Map<TextField, Installed>();
+const showListeners = new Set<FieldListener>();
+const hideListeners = new Set<FieldListener>();
+let shown: TextField | null = null;
+let layer: HTMLDivElement | null = null;
+let root: Root | null = null;
+let showCount = 0;
+
+export const hostOps: HostOps = {
+  insertText: insertAtCaret,
+  backSpace: deleteBackward,
+  clear: clearField,
+};
+
+export function registerKeyboard(name: string, type: KeyboardType): void {
+  registry.set(name, type);
+}
+
+export function isRegistered(name: string): boolean {
+  return registry.has(name);
+}
+
+function ensureLayer(): Root {
+  if (!layer || !layer.isConnected) {
+    layer = document.createElement('div');
+    layer.className = 'app-keyboard-layer';
+    // The layer itself lets touches through; the keyboard's body takes them.
+    Object.assign(layer.style, {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      bottom: '0',
+      height: `${KEYBOARD_HEIGHT}px`,
+      zIndex: '900',
+      pointerEvents: 'none',
+      display: 'none',
+    });
+    document.body.appendChild(layer);
+    root = createRoot(layer);
+  }
+  return root!;
+}
+
+function show(field: TextField): void {
+  const entry = installed.get(field);
+  const type = entry && registry.get(entry.name);
+  if (!type) {
+    if (entry) log('keyboard not registered', entry.name);
+    return;
+  }
+  if (shown && shown !== field) hide(shown);
+  if (shown === field) return;
+  shown = field;
+  const r = ensureLayer();
+  layer!.style.display = 'block';
+  layer!.dataset.keyboard = entry.name;
+  const Keyboard = type.component;
+  // A fresh key per showing: the keyboard starts in its default sub and shift every time.
+  r.render(<Keyboard key={++showCount} tag={field} host={hostOps} />);
+  for (const l of [...showListeners]) l(field);
+}
+
+function hide(field: TextField): void {
+  if (shown !== field) return;
+  shown = null;
+  root?.render(null);
+  if (layer) layer.style.display = 'none';
+  for (const l of [...hideListeners]) l(field);
+}
+
+/** Puts the named keyboard on a field: it shows whenever the field has the focus. */
+export function install(field: TextField, name: string): void {
+  if (installed.get(field)?.name === name) return;
+  uninstall(field);
+  const onFocus = () => show(field);
+  const onBlur = () => hide(field);
+  const onKeyDown = (e: KeyboardEvent) => {
+    const id = registry.get(name)?.hardwareKey?.(e);
+    if (id === undefined) return;
+    e.preventDefault();
+    if (id === 'backspace') deleteBackward(field);
+    else insertAtCaret(field, id);
+  };
+  const el: HTMLElement = field;
+  el.addEventListener('focus', onFocus);
+  el.addEventListener('blur', onBlur);
+  el.addEventListener('keydown', onKeyDown);
+  installed.set(field, {
+    name,
+    inputMode: field.getAttribute('inputmode'),
+    off: () => {
+      el.removeEventListener('focus', onFocus);
+      el.removeEventListener('blur', onBlur);
+      el.removeEventListener('keydown', onKeyDown);
+    },
+  });
+  field.setAttribute('inputmode', 'none');
+  if (field.ownerDocument.activeElement === field) show(field);
+}
+
+/** Takes the keyboard off a field (hiding it if shown) and gives the field back its inputmode. */
+export function uninstall(field: TextField): void {
+  const entry = installed.get(field);
+  if (!entry) return;
+  hide(field);
+  entry.off();
+  installed.delete(field);
+  if (entry.inputMode === null) field.removeAttribute('inputmode');
+  else field.setAttribute('inputmode', entry.inputMode);
+}
+
+/** Called with the field whenever its keyboard shows; returns the function that stops it. */
+export function onKeyboardShow(listener: FieldListener): () => void {
+  showListeners.add(listener);
+  return () => showListeners.delete(listener);
+}
+
+/** Called with the field whenever its keyboard hides; returns the function that stops it. */
+export function onKeyboardHide(listener: FieldListener): () => void {
+  hideListeners.add(listener);
+  return () => hideListeners.delete(listener);
+}
+
+/** The field whose keyboard is shown, if any. */
+export function shownField(): TextField | null {
+  return shown;
+}
+
+/**
+ * The height the app's keyboard takes at the bottom of the window: its full height while it is
+ * shown or while an installed field has the focus (a focus handler may ask before the host has
+ * shown it), else 0.
+ */
+export function currentHeight(): number {
+  if (shown) return KEYBOARD_HEIGHT;
+  if (typeof document === 'undefined') return 0;
+  const active = document.activeElement as TextField | null;
+  return active && installed.has(active) ? KEYBOARD_HEIGHT : 0;
+}
