@@ -1,3 +1,4 @@
 // Each subsystem registers its screens, messages and start-up steps when its module loads.
 // Add one import per subsystem here.
 export {};
+import './charref/register';

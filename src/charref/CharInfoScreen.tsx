@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Icon, RippleButton, getCurLang, getMsg, openLink, showMessage, useStore, type ScreenProps } from '../app';
-import { Md, gdState } from '../content';
+import { InlineMd, gdState } from '../content';
 import { copyText } from '../platform/clipboard';
 import { charFacts, type FactRow } from './charFacts';
 import { noteOf, notesPath } from './charNotes';
@@ -69,19 +69,19 @@ function GlyphBox({ glyph, joined, emptyText }: { glyph: string; joined?: { name
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
       <div
         className="charinfo-glyphbox"
-        style={{ position: 'relative', width: 210, minHeight: 160, border: '1px solid #ccc', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ position: 'relative', width: 210, minHeight: 170, boxSizing: 'border-box', paddingBottom: joined ? 28 : 0, border: '1px solid #ccc', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {glyph === '' ? (
           <span style={{ fontSize: 16, color: '#888' }}>{emptyText}</span>
         ) : (
-          <span lang="ban" className="charinfo-glyph" style={{ fontFamily: baliFont, fontSize: 98, lineHeight: 1.5, textAlign: 'center', overflowWrap: 'anywhere', padding: '0 6px' }}>
+          <span lang="ban" className="charinfo-glyph" style={{ fontFamily: baliFont, fontSize: 98, lineHeight: '170px', textAlign: 'center', overflowWrap: 'anywhere', padding: '4px 6px 36px' }}>
             {glyph}
           </span>
         )}
         {joined && (
-          <div className="charinfo-joined" style={{ position: 'absolute', right: 6, bottom: 2, display: 'flex', alignItems: 'center', gap: 4 }}>
+          <div className="charinfo-joined" style={{ position: 'absolute', right: 8, bottom: 6, display: 'flex', alignItems: 'flex-start', gap: 4 }}>
             <span style={{ fontSize: 10, color: '#333' }}>{joined.name}</span>
-            <span lang="ban" style={{ fontFamily: baliFont, fontSize: 20, lineHeight: '44px' }}>
+            <span lang="ban" style={{ fontFamily: baliFont, fontSize: 20, lineHeight: '24px', height: 44 }}>
               {joined.form}
             </span>
           </div>
@@ -132,7 +132,7 @@ function RowValueView({ row, msg }: { row: FactRow; msg: Msg }): ReactNode {
           style={{ borderRadius: 4, minWidth: 36, background: '#fff', border: '1px solid #ddd' }}
           innerStyle={{ padding: '0 6px', textAlign: 'center' }}
         >
-          <span lang="ban" style={{ fontFamily: baliFont, fontSize: 20, lineHeight: '40px' }}>
+          <span lang="ban" style={{ fontFamily: baliFont, fontSize: 20, lineHeight: '46px' }}>
             {g.glyph}
           </span>
         </RippleButton>
@@ -145,7 +145,7 @@ function NoteBox({ note, label }: { note: string; label: string }) {
   return (
     <section aria-label={label} className="charinfo-note" style={{ margin: '16px 10px 0', padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ alignSelf: 'stretch' }}>
-        <Md text={note} openLink={openLink} components={noteComponents} />
+        <InlineMd text={note} />
       </div>
       <div aria-hidden style={{ marginTop: 8, color: '#888' }}>
         ___
