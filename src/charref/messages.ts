@@ -10,7 +10,6 @@ export const charrefMessages = {
     char_sequence: 'rangkaian {count} karakter',
     char_components: 'komponen',
     char_note: 'catatan',
-    char_expand: 'Buka atau tutup {title}',
   },
   en: {
     charblock_title: 'Char Blocks',
@@ -22,6 +21,5 @@ export const charrefMessages = {
     char_sequence: 'sequence of {count} characters',
     char_components: 'characters',
     char_note: 'note',
-    char_expand: 'Open or close {title}',
   },
 };
