@@ -1,4 +1,11 @@
 // Each subsystem registers its screens, messages and start-up steps when its module loads.
 // Add one import per subsystem here.
-export {};
+import { setKeyboardHeightSource, setStartupStep } from './app';
+import { currentHeight, registerKeyboards } from './keyboard';
+import './content';
+
+// The app keyboards are registered with their host before the first screen; toasts rise above them.
+setStartupStep('keyboards', registerKeyboards);
+setKeyboardHeightSource(currentHeight);
+import './editor';
 import './charref/register';
