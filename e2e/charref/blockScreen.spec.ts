@@ -67,12 +67,19 @@ test.describe('character block screen', () => {
     await openCharBlock(page);
     const screen = topScreen(page);
     const ka = tile(page, 'ᬓ');
-    await expect(ka).toBeVisible();
-    await screen.getByRole('button', { name: 'consonants', exact: true }).tap();
-    await expect(ka).not.toBeVisible();
-    await expect(tile(page, 'ᬅ')).toBeVisible(); // the next group moved up
-    await screen.getByRole('button', { name: 'consonants', exact: true }).tap();
-    await expect(ka).toBeVisible();
+    const header = screen.getByRole('button', { name: 'consonants', exact: true });
+    const akaraTop = async () => (await tile(page, 'ᬅ').boundingBox())!.y;
+    await expect(ka).toBeInViewport();
+    // open, the consonants' 40 tiles stand between the headers and the vowels
+    await expect.poll(akaraTop).toBeGreaterThan(600);
+    await header.tap();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await expect(ka).not.toBeInViewport();
+    await expect.poll(akaraTop).toBeLessThan(300); // the vowels moved up into the space
+    await header.tap();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(ka).toBeInViewport();
+    await expect.poll(akaraTop).toBeGreaterThan(600);
   });
 
   test('a tile opens its info screen, even for rerekan that has no local record; back returns', async ({ page }) => {

@@ -39,7 +39,7 @@ export async function openCharBlock(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).tap();
   await page
     .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: /Mengenal Penaruk|Understanding/ })
+    .getByRole('button', { name: /^(Mengenal Penaruk|Balinese Script)$/ })
     .tap();
   const help = topScreen(page);
   await expect(help).toHaveAttribute('data-route', 'Help');

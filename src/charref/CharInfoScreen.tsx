@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Icon, RippleButton, getCurLang, getMsg, openLink, showMessage, useStore, type ScreenProps } from '../app';
-import { InlineMd, gdState } from '../content';
+import { Md, gdState, type MdComponents } from '../content';
 import { copyText } from '../platform/clipboard';
 import { charFacts, type FactRow } from './charFacts';
 import { noteOf, notesPath } from './charNotes';
@@ -145,7 +145,7 @@ function NoteBox({ note, label }: { note: string; label: string }) {
   return (
     <section aria-label={label} className="charinfo-note" style={{ margin: '16px 10px 0', padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ alignSelf: 'stretch' }}>
-        <InlineMd text={note} />
+        <Md text={note} openLink={openLink} components={noteComponents} />
       </div>
       <div aria-hidden style={{ marginTop: 8, color: '#888' }}>
         ___
@@ -179,4 +179,4 @@ function CharDetail({ chr, style, children }: { chr: string; style: CSSPropertie
   );
 }
 
-const noteComponents = { charDetail: CharDetail };
+const noteComponents: MdComponents = { charDetail: CharDetail };
