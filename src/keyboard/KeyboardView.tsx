@@ -92,7 +92,7 @@ const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
       <div className="kb-key" data-pressed={pressed} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
-        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : drawnLabel(k.display)}
+        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : <span className="kb-label">{drawnLabel(k.display)}</span>}
         {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
       </div>
     </div>
@@ -140,7 +140,7 @@ function StripView({ strip, selection, family }: { strip: TipStrip; selection: s
           data-selected={text === selection}
           style={{ width: TIP_ITEM_WIDTH, height: TIP_ITEM_HEIGHT, fontFamily: family }}
         >
-          {text}
+          <span className="kb-strip-text">{text}</span>
           {strip.altList?.[i] ? <span className="kb-strip-alt">{strip.altList[i]}</span> : null}
         </div>
       ))}
