@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { iconsPlugin } from './scripts/icons.ts';
 import { contentPlugin } from './scripts/build-content-plugin';
 
 const themeColor = '#ff6d00';
@@ -8,6 +10,7 @@ const themeColor = '#ff6d00';
 export default defineConfig({
   plugins: [
     react(),
+    iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     contentPlugin(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,9 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
+import './app/app.css';
+import { App, langState, reloadLang } from './app';
+import { runLoadSteps } from './app/startup';
+import './areas';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void runLoadSteps().then(() => {
+  // The first table, in the device language, even if no step built it.
+  if (!langState.getState().currLang) reloadLang();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});

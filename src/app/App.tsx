@@ -1,9 +1,41 @@
 import { useEffect } from 'react';
+import { installBackKey } from '../platform/backKey';
+import { useStore } from './store';
+import { langState } from './lang/lang';
+import { ModalProvider } from './modal/ModalProvider';
+import { handleBack } from './nav/back';
+import { StackNav } from './nav/StackNav';
+import { startScreenViewReports } from './nav/screenView';
+import { applyAppStatusBar } from './nav/statusBar';
+import { runShowSteps } from './startup';
 
-/** The root view. The screen stack, dialogs and the editor come in through here. */
+/** The root view: dialogs and toasts around the screen stack, which starts on "Main". */
 export function App() {
+  const { currLang } = useStore(langState, (s) => ({ currLang: s.currLang }));
   useEffect(() => {
-    document.getElementById('splash')?.classList.add('hidden');
+    if (currLang) document.documentElement.lang = currLang;
+  }, [currLang]);
+
+  useEffect(() => {
+    applyAppStatusBar();
+    const removeBack = installBackKey(handleBack);
+    const stopReports = startScreenViewReports();
+    void runShowSteps();
+    return () => {
+      removeBack();
+      stopReports();
+    };
   }, []);
-  return <main aria-label="Penaruk">Penaruk</main>;
+
+  return (
+    <ModalProvider>
+      <main className="pk-main-stack" aria-labelledby="pk-app-name">
+        {/* The app's name for screen readers: the page's one top-level heading. */}
+        <h1 id="pk-app-name" className="pk-visually-hidden">
+          Penaruk
+        </h1>
+        <StackNav />
+      </main>
+    </ModalProvider>
+  );
 }

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Writes a key of the app's device storage, as a previous visit would have left it. */
+async function storeItem(page: Page, key: string, value: unknown) {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('penaruk');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(v, k as string);
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    [key, value] as const,
+  );
+}
+
+test.describe('start-up', () => {
+  test('the splash fades out, the status bar takes the app colour, and the page speaks Indonesian', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto('/');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#E64A19');
+    expect(errors).toEqual([]);
+  });
+
+  test('a stored language wins over the locale', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    await storeItem(page, '@language', 'en');
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('a stored value that is no language code is passed over', async ({ page }) => {
+    await page.goto('/');
+    await storeItem(page, '@language', '../../x');
+    await page.reload();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+  test('an English locale gives English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
+
+test('back past the guard entry leaves the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await page.evaluate(() => history.length)).toBe(3); // the blank page, the app, its guard
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

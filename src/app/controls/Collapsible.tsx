@@ -1,0 +1,152 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { springs } from '../anim/animated';
+import { useAnimatedStyle, useAnimatedValue } from '../anim/useAnimated';
+import { theme } from '../theme';
+import { Icon } from './Icon';
+
+export interface CollapsibleProps {
+  headerText?: ReactNode;
+  title?: ReactNode;
+  collapsed?: boolean;
+  /** Fold sideways, along the width. */
+  horz?: boolean;
+  headerHeight?: number;
+  style?: CSSProperties;
+  btnStyle?: CSSProperties;
+  headerTextStyle?: CSSProperties;
+  placeStyle?: CSSProperties;
+  /** Told after each fold or unfold has finished, with the new size. */
+  onToggled?: (size: number) => void;
+  children?: ReactNode;
+}
+
+/** A nested section tells its parent when its own change has finished. */
+const ParentSection = createContext<(() => void) | null>(null);
+
+/** A section whose body folds away under its header (or sideways with `horz`). */
+export function Collapsible({
+  headerText,
+  title,
+  collapsed = false,
+  horz = false,
+  headerHeight = 30,
+  style,
+  btnStyle,
+  headerTextStyle,
+  placeStyle,
+  onToggled,
+  children,
+}: CollapsibleProps) {
+  const header = headerText ?? title;
+  const hasHeader = header != null && header !== '';
+  const [open, setOpen] = useState(!collapsed);
+  const [settled, setSettled] = useState(true);
+  const [ownerCollapsed, setOwnerCollapsed] = useState(collapsed);
+  // The owner's `collapsed` wins whenever it changes.
+  if (ownerCollapsed !== collapsed) {
+    setOwnerCollapsed(collapsed);
+    setOpen(!collapsed);
+  }
+  const size = useAnimatedValue(0);
+  const angle = useAnimatedValue(0);
+  const body = useRef<HTMLDivElement>(null);
+  const arrow = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const remembered = useRef(-1);
+  const parent = useContext(ParentSection);
+  const bodyId = useId();
+  const dim = horz ? 'width' : 'height';
+  useAnimatedStyle(body, [size], (s) => ({ [dim]: s }));
+  useAnimatedStyle(arrow, [angle], (a) => ({ transform: `rotate(${a}deg)` }));
+
+  const measure = useCallback(() => {
+    const el = content.current;
+    if (!el) return 0;
+    return horz ? el.offsetWidth : el.offsetHeight;
+  }, [horz]);
+
+  const toggled = useRef(onToggled);
+  toggled.current = onToggled;
+  const run = useCallback(
+    (isOpen: boolean) => {
+      const target = isOpen ? measure() : 0;
+      if (isOpen) remembered.current = target;
+      setSettled(false);
+      void Promise.all([size.spring(target, springs.noBounce), angle.timing(target > 0 ? 90 : 0, 150)]).then(([a, b]) => {
+        if (!a || !b) return; // overtaken by a newer change
+        setSettled(true);
+        toggled.current?.(target);
+        parent?.();
+      });
+    },
+    [measure, size, angle, parent],
+  );
+
+  const openRef = useRef(open);
+  openRef.current = open;
+  const refresh = useCallback(() => run(openRef.current), [run]);
+
+  useLayoutEffect(() => {
+    run(open);
+  }, [open, run]);
+
+  // Content that grows or shrinks while open: follow it.
+  useEffect(() => {
+    const el = content.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (openRef.current && measure() !== remembered.current) run(true);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [measure, run]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: horz ? 'row' : 'column', ...style }}>
+      {hasHeader && (
+        <button
+          type="button"
+          className="pk-collapsible-header"
+          aria-expanded={open}
+          aria-controls={bodyId}
+          onClick={() => setOpen((o) => !o)}
+          style={{ minHeight: headerHeight, ...btnStyle }}
+        >
+          <span ref={arrow} style={{ width: 20, marginTop: 2, display: 'flex', flex: 'none' }} aria-hidden="true">
+            <Icon set="ic" name="keyboard-arrow-right" size={19} color={theme.secondary} />
+          </span>
+          <span style={{ flex: 1, fontSize: 16, textAlign: 'left', color: theme.secondary, ...headerTextStyle }}>{header}</span>
+        </button>
+      )}
+      <div
+        ref={body}
+        id={bodyId}
+        data-open={open}
+        inert={!open && settled}
+        style={{ overflow: 'hidden', position: 'relative', flex: 'none', [dim]: 0, ...placeStyle }}
+      >
+        <div
+          ref={content}
+          style={
+            horz
+              ? { position: 'absolute', left: 0, top: 0, bottom: 0, width: 'max-content' }
+              : { position: 'absolute', left: hasHeader ? 20 : 0, right: 0, top: 0 }
+          }
+        >
+          <ParentSection.Provider value={refresh}>{children}</ParentSection.Provider>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { springs } from '../anim/animated';
+import { useAnimatedStyle, useAnimatedValue } from '../anim/useAnimated';
+import { useStore } from '../store';
+import { Icon, type IconSetName } from '../controls/Icon';
+import { langState } from '../lang/lang';
+import { keyboardHeight } from './keyboardLift';
+import { modalState, type ToastEntry, type ToastType } from './modalState';
+
+const looks: Record<ToastType, { bg: string; set: IconSetName; icon: string; size: number; color: string }> = {
+  info: { bg: '#607d8b', set: 'ic', icon: 'info', size: 24, color: '#FFF' },
+  success: { bg: '#8bc34a', set: 'fa', icon: 'check', size: 22, color: '#1C7720' },
+  warning: { bg: '#ff9800', set: 'fa', icon: 'warning', size: 22, color: '#FFF' },
+  error: { bg: '#f44336', set: 'ic', icon: 'do-not-disturb-alt', size: 24, color: '#FFF' },
+};
+
+export function ToastLayer() {
+  const { toasts, keyboardShow } = useStore(modalState, (s) => ({ toasts: s.toasts, keyboardShow: s.keyboardShow }));
+  const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
+  if (toasts.length === 0) return null;
+  const lift = keyboardShow ? keyboardHeight() + 24 : 0;
+  const closeLabel = msg.a11y_closemessage || 'Close message';
+  // Newest first: place 0 rests at the bottom.
+  return (
+    <div className="pk-toast-layer">
+      {toasts.map((t, i) => (
+        <ToastView key={t.id} entry={t} bottom={5 + 55 * (toasts.length - 1 - i) + lift} closeLabel={closeLabel} />
+      ))}
+    </div>
+  );
+}
+
+function ToastView({ entry, bottom, closeLabel }: { entry: ToastEntry; bottom: number; closeLabel: string }) {
+  const look = looks[entry.type] ?? looks.info;
+  const el = useRef<HTMLDivElement>(null);
+  const opacity = useAnimatedValue(0);
+  const scale = useAnimatedValue(0.8);
+  const y = useAnimatedValue(bottom);
+  useAnimatedStyle(el, [opacity, scale, y], (o, s, b) => ({ opacity: o, transform: `scale(${s})`, bottom: b }));
+  const leaving = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const leave = () => {
+    clearTimeout(timer.current);
+    if (leaving.current) return;
+    leaving.current = true;
+    void Promise.all([opacity.spring(0, springs.pop), scale.spring(2, springs.pop)]).then(([a, b]) => {
+      // Removed only once it has faded; an unmount on the way (closeMessage) already removed it.
+      if (a && b) modalState.dispatch('closeToast', entry.id);
+    });
+  };
+
+  useEffect(() => {
+    // The timer starts once the toast is fully in.
+    void Promise.all([opacity.spring(1, springs.pop), scale.spring(1, springs.pop)]).then(([a, b]) => {
+      if (a && b && !leaving.current) timer.current = setTimeout(leave, entry.duration);
+    });
+    return () => clearTimeout(timer.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void y.spring(bottom, springs.pop);
+  }, [bottom, y]);
+
+  const urgent = entry.type === 'error' || entry.type === 'warning';
+  return (
+    <div
+      ref={el}
+      className="pk-toast"
+      data-type={entry.type}
+      data-toast-id={entry.id}
+      role={urgent ? 'alert' : 'status'}
+      style={{ background: look.bg, color: look.color }}
+    >
+      <span className="pk-toast-icon">
+        <Icon set={look.set} name={look.icon} size={look.size} color={look.color} />
+      </span>
+      <span className="pk-toast-text">{entry.msg}</span>
+      <button type="button" className="pk-toast-close" aria-label={closeLabel} title={closeLabel} onClick={leave}>
+        <Icon set="mdi" name="close" size={20} color="#fff" />
+      </button>
+    </div>
+  );
+}

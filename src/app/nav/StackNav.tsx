@@ -1,0 +1,74 @@
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { log } from '../../platform/log';
+import { useStore } from '../store';
+import { langState } from '../lang/lang';
+import { getScreen, onScreensChange, type Route } from './routes';
+import { navState, navigationFor } from './navState';
+import { ScreenContext } from './screenContext';
+import { Header } from './Header';
+
+/** The screen stack: every screen stays mounted while it is on the stack; only the top one takes input. */
+export function StackNav() {
+  const { stack, options } = useStore(navState, (s) => ({ stack: s.stack, options: s.options }));
+  const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
+  const [, setVersion] = useState(0);
+  useEffect(() => onScreensChange(() => setVersion((v) => v + 1)), []);
+
+  return (
+    <div className="pk-stack">
+      {stack.map((route, i) => {
+        const top = i === stack.length - 1;
+        const screen = getScreen(route.name);
+        if (!screen) return null;
+        const opts = { ...screen.options, ...options[route.key] };
+        const navigation = navigationFor(route.key);
+        const Screen = screen.component;
+        return (
+          <section
+            key={route.key}
+            className={'pk-screen' + (i > 0 ? ' pushed' : '') + (top ? '' : ' covered')}
+            data-route={route.name}
+            aria-hidden={top ? undefined : true}
+            inert={!top}
+          >
+            {opts.headerShown !== false && (
+              <Header
+                title={opts.title}
+                backLabel={msg.a11y_back || 'Back'}
+                onBack={i > 0 ? navigation.goBack : undefined}
+                right={opts.headerRight}
+              />
+            )}
+            <div className="pk-screen-body">
+              <ScreenContext.Provider value={route}>
+                <ScreenBoundary route={route} onBack={i > 0 ? navigation.goBack : undefined} text={msg.msg_error}>
+                  <Screen navigation={navigation} route={route} />
+                </ScreenBoundary>
+              </ScreenContext.Provider>
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A screen that fails while drawing shows the error in place of blanking the whole app. */
+class ScreenBoundary extends Component<{ route: Route; onBack?: () => void; text?: string; children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    log(`screen ${this.props.route.name} error`, `${error.message} ${info.componentStack ?? ''}`);
+  }
+  render() {
+    if (!this.state.error) return this.props.children;
+    const text = (this.props.text || 'An error occurred: {error}').replace('{error}', this.state.error.message);
+    return (
+      <div role="alert" className="pk-screen-error">
+        {text}
+      </div>
+    );
+  }
+}

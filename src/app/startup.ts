@@ -1,0 +1,80 @@
+import { log } from '../platform/log';
+import { hideSplash } from '../platform/splash';
+import { loadSelLang } from './lang/lang';
+import { takeEngineLanguageValues } from './lang/languageValues';
+
+/**
+ * Start-up, in order. Subsystems fill in the steps they own with `setStartupStep`; a step nobody filled
+ * answers at once, and a step that fails is logged and passed over.
+ *
+ * Before the first screen is drawn:
+ *   languageValues   the engine's example letters laid into the message tables (Latin, then Balinese)
+ *   settings         the stored settings loaded and applied to the editor document
+ *   draft            the open document of the last visit restored
+ *   keyboards        the two app keyboards registered with the keyboard host
+ *   contentListeners the language-pack listener and the font-list follower added to the content store
+ * After the main screen first shows:
+ *   storedLanguage   the stored interface language made current
+ *   collectContent   the remote content collected for that language, cache first
+ *   fonts            the built-in fonts loaded, so the first screen after the splash draws in them
+ *   then the splash fades out; it goes after `splashLimitMs` whatever is still running.
+ */
+export const loadSteps = ['languageValues', 'settings', 'draft', 'keyboards', 'contentListeners'] as const;
+export const showSteps = ['storedLanguage', 'collectContent', 'fonts'] as const;
+export type StartupStep = (typeof loadSteps)[number] | (typeof showSteps)[number];
+
+export const splashLimitMs = 10_000;
+
+type StepFn = () => unknown;
+const steps = new Map<StartupStep, StepFn>([
+  ['languageValues', takeEngineLanguageValues],
+  ['storedLanguage', loadSelLang],
+]);
+
+export function setStartupStep(name: StartupStep, fn: StepFn): void {
+  steps.set(name, fn);
+}
+
+async function runSteps(names: readonly StartupStep[]): Promise<void> {
+  for (const name of names) {
+    const fn = steps.get(name);
+    if (!fn) continue;
+    try {
+      await fn();
+    } catch (e) {
+      log(`startup ${name} error`, e);
+    }
+  }
+}
+
+let loaded: Promise<void> | null = null;
+let shown: Promise<void> | null = null;
+let deadline = 0;
+
+/** The time left before the splash must go, counted from the start of start-up. */
+function untilDeadline(): Promise<void> {
+  deadline ||= Date.now() + splashLimitMs;
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, deadline - Date.now())));
+}
+
+/** The steps before the first screen; resolves when they have run, or when the splash must go. */
+export function runLoadSteps(): Promise<void> {
+  loaded ??= Promise.race([runSteps(loadSteps), untilDeadline()]);
+  return loaded;
+}
+
+/** The steps after the first show, then the splash goes. Runs once; later calls share the first run. */
+export function runShowSteps(): Promise<void> {
+  shown ??= (async () => {
+    await Promise.race([runSteps(showSteps), untilDeadline()]);
+    hideSplash();
+  })();
+  return shown;
+}
+
+/** For tests: forget what ran. */
+export function resetStartup(): void {
+  loaded = null;
+  shown = null;
+  deadline = 0;
+}
