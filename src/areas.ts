@@ -1,5 +1,10 @@
 // Each subsystem registers its screens, messages and start-up steps when its module loads.
 // Add one import per subsystem here.
-import './keyboard';
+import { setKeyboardHeightSource, setStartupStep } from './app';
+import { currentHeight, registerKeyboards } from './keyboard';
+import './content';
 
-export {};
+// The app keyboards are registered with their host before the first screen; toasts rise above them.
+setStartupStep('keyboards', registerKeyboards);
+setKeyboardHeightSource(currentHeight);
+import './editor';

@@ -84,8 +84,13 @@ export function createBaliOutput(bali: SchemeTables, dictionaries: Dictionaries)
   const letters = unitSet(bali.consonants, bali.vowels, bali.vowel_marks, bali.other_marks);
   const consonantSet = unitSet(bali.consonants);
   const vowelMarkSet = unitSet(bali.vowel_marks);
-  const haForm: (Uint16Array | undefined)[] = [];
-  for (const [vowel, form] of haForms) haForm[vowel] = units(form);
+  // Indexed through a unit set: reading a sparse array at any other unit would be slow.
+  const haIndex = new Uint8Array(0x10000);
+  const haForm: Uint16Array[] = [new Uint16Array(0)];
+  for (const [vowel, form] of haForms) {
+    haIndex[vowel] = haForm.length;
+    haForm.push(units(form));
+  }
   const ngaAdeg = units('\u1B17\u1B44');
 
   /** Every run of digits stands between exactly one carik siki on each side. */
@@ -123,13 +128,13 @@ export function createBaliOutput(bali: SchemeTables, dictionaries: Dictionaries)
     let copyFrom = 0;
     let i = 0;
     while (i + 1 < n) {
-      const form = letters[a[i]] === 1 ? haForm[a[i + 1]] : undefined;
-      if (form === undefined) {
+      const form = haIndex[a[i + 1]];
+      if (form === 0 || letters[a[i]] !== 1) {
         i++;
         continue;
       }
       out.pushRange(a, copyFrom, i + 1);
-      out.pushAll(form);
+      out.pushAll(haForm[form]);
       i = copyFrom = i + 2;
     }
     out.pushRange(a, copyFrom, n);

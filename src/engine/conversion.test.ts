@@ -80,6 +80,12 @@ describe('the pivot passes through', () => {
     expect(engine.fromSLP('bali', `ka\uDC00`, baliOut)).toBe('\u1B13\uDC00');
   });
 
+  test('long texts keep lone surrogates and a leading U+FEFF', () => {
+    const long = engine.fromSLP('bali', `\uFEFF${'ka'.repeat(100)}\uD800`, baliOut);
+    expect(long).toBe(`\uFEFF${'\u1B13'.repeat(100)}\uD800`);
+    expect(engine.toSLP('bali', `${'\u1B13'.repeat(100)}\uDC00\u{1F600}`)).toBe(`${'ka'.repeat(100)}\uDC00\u{1F600}`);
+  });
+
   test('with the common consonants off, w f z x q reach the pivot and are written as its letters', () => {
     expect(engine.fromSLP('iast', engine.toSLP('iast', 'wfzxq', latinIn), latinOut)).toBe('\u1E6D\u1E5B\u1E63\u1E37\u1E0D');
   });

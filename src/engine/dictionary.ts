@@ -8,7 +8,13 @@ import { UnitBuffer, units, unitsOf, textOf } from './units';
 export class KeyTrie {
   /** Node of each first unit (0: no key starts with it). */
   private readonly root: Uint16Array | Int32Array;
+  /** The same, without the keys that a replacement may simply copy (one unit, replaced by itself, no longer key). */
+  private readonly replaceRoot: Uint16Array | Int32Array;
   private readonly children: (Map<number, number> | undefined)[];
+  /** Units that occur after the first unit of some key: elsewhere a match cannot grow. */
+  private readonly continues = new Uint8Array(0x10000);
+  /** Per node: 1 when its key is one unit replaced by itself, which a replacement may simply copy. */
+  private readonly identity: Uint8Array;
   /** Per node: the key's replacement, or undefined when no key ends there. */
   readonly values: (Uint16Array | undefined)[];
   /** Per node: flags the owner attached to the key that ends there. */
@@ -21,11 +27,13 @@ export class KeyTrie {
     const children: (Map<number, number> | undefined)[] = [undefined];
     const values: (Uint16Array | undefined)[] = [undefined];
     const flags: number[] = [0];
+    const identity: number[] = [0];
     for (const [key, value, keyFlags = 0] of entries) {
       if (key.length === 0) continue; // an empty key would match everywhere without moving on
       let node = 0;
       for (let k = 0; k < key.length; k++) {
         const unit = key.charCodeAt(k);
+        if (k > 0) this.continues[unit] = 1;
         const level = node === 0 ? firstLevel : (children[node] ??= new Map());
         let next = level.get(unit);
         if (next === undefined) {
@@ -34,17 +42,24 @@ export class KeyTrie {
           children.push(undefined);
           values.push(undefined);
           flags.push(0);
+          identity.push(0);
         }
         node = next;
       }
       values[node] = units(value);
       flags[node] = keyFlags;
+      identity[node] = key.length === 1 && value === key ? 1 : 0;
     }
     this.root = values.length < 0x10000 ? new Uint16Array(0x10000) : new Int32Array(0x10000);
-    for (const [unit, node] of firstLevel) this.root[unit] = node;
+    this.replaceRoot = values.length < 0x10000 ? new Uint16Array(0x10000) : new Int32Array(0x10000);
+    for (const [unit, node] of firstLevel) {
+      this.root[unit] = node;
+      if (!(identity[node] === 1 && children[node] === undefined)) this.replaceRoot[unit] = node;
+    }
     this.children = children;
     this.values = values;
     this.flags = flags;
+    this.identity = Uint8Array.from(identity);
   }
 
   /** True when some key starts with this unit. */
@@ -60,7 +75,7 @@ export class KeyTrie {
     let bestLen = 1;
     let j = i + 1;
     let level = this.children[node];
-    while (level !== undefined && j < n) {
+    while (level !== undefined && j < n && this.continues[src[j]] === 1) {
       const next = level.get(src[j]);
       if (next === undefined) break;
       node = next;
@@ -78,21 +93,25 @@ export class KeyTrie {
   /** Scans left to right: each match is replaced by its value, every other unit is copied. */
   replace(src: Uint16Array, n: number, out: UnitBuffer): void {
     out.reserve(n);
-    const root = this.root;
+    const { replaceRoot, identity, values, children } = this;
     let copyFrom = 0;
     let i = 0;
     while (i < n) {
-      if (root[src[i]] === 0) {
+      const first = replaceRoot[src[i]];
+      if (first === 0) {
         i++;
         continue;
       }
-      const node = this.longest(src, i, n);
-      if (node === 0) {
+      const node = children[first] === undefined ? first : this.longest(src, i, n);
+      if (children[first] === undefined) this.len = 1;
+      if (node === 0 || identity[node] === 1) {
         i++;
         continue;
       }
       out.pushRange(src, copyFrom, i);
-      out.pushAll(this.values[node]!);
+      const value = values[node]!;
+      if (value.length === 1) out.push(value[0]);
+      else out.pushAll(value);
       i += this.len;
       copyFrom = i;
     }

@@ -1,17 +1,7 @@
 import { expect, test } from 'vitest';
 import { createEngine, type SchemeOptions } from './index';
 import { defaultsOf } from './testing';
-
-/** A small seeded generator, so that a failure can be replayed. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { generator as random } from '../../scripts/corpus.mjs';
 
 const engine = createEngine();
 // Pieces that exercise the tables, mixed with lone surrogates, astral characters and noise.

@@ -71,9 +71,29 @@ export function units(text: string): Uint16Array {
 }
 
 const chunk = 8192;
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+// Keeps a leading U+FEFF as text; a decoder would otherwise drop it.
+const decoder = littleEndian ? new TextDecoder('utf-16le', { ignoreBOM: true }) : undefined;
 
-/** The string of units [0, n). Built in chunks; a decoder would turn lone surrogates into U+FFFD. */
+/** True when every surrogate in units [0, n) belongs to a pair. */
+function pairedSurrogates(a: Uint16Array, n: number): boolean {
+  for (let i = 0; i < n; i++) {
+    const u = a[i];
+    if (u < 0xd800 || u > 0xdfff) continue;
+    if (u > 0xdbff || i + 1 === n) return false;
+    const low = a[i + 1];
+    if (low < 0xdc00 || low > 0xdfff) return false;
+    i++;
+  }
+  return true;
+}
+
+/**
+ * The string of units [0, n). A decoder is fastest, but it would turn a lone surrogate into U+FFFD,
+ * so text that holds one is built from the units in chunks instead.
+ */
 export function textOf(a: Uint16Array, n: number): string {
+  if (decoder && n > 64 && pairedSurrogates(a, n)) return decoder.decode(a.subarray(0, n));
   if (n <= chunk) return String.fromCharCode.apply(null, a.subarray(0, n) as unknown as number[]);
   const parts: string[] = [];
   for (let i = 0; i < n; i += chunk) {

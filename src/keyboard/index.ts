@@ -21,9 +21,3 @@ export type { TextField } from './fieldEdit';
 export type { KeyboardConfig, LayoutDescription, KeyRecord } from './layoutTypes';
 export { keyboardMessages } from './messages';
 
-// At start-up: both keyboards join the host, and the toasts rise above whichever is up.
-import { setKeyboardHeightSource } from '../app';
-import { currentHeight } from './host';
-import { registerKeyboards } from './register';
-registerKeyboards();
-setKeyboardHeightSource(currentHeight);

@@ -70,8 +70,12 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
     [entry.id],
   );
   useEffect(() => {
-    // Keep focus inside the dialog; a prompt moves it on to its field.
+    // Focus moves into the dialog (a prompt moves it on to its field) and back where it was afterwards.
+    const before = document.activeElement as HTMLElement | null;
     if (!box.current?.contains(document.activeElement)) box.current?.focus();
+    return () => {
+      if (before?.isConnected && (!document.activeElement || document.activeElement === document.body)) before.focus();
+    };
   }, []);
 
   const { modal, title, containerStyle, style, titleStyle, titleTextStyle, onClose: _onClose, id: _id, ...fields } = entry;
