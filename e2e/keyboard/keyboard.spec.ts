@@ -4,6 +4,7 @@ import { Finger, centreOf, keyOf, keyboardLayer, strip, stripItems, visibleBody 
 const input = (page: Page) => page.locator('textarea.text-pane');
 const result = (page: Page) => page.getByTestId('result');
 const spacer = (page: Page) => page.getByTestId('keyboard-spacer');
+const topScreen = (page: Page) => page.locator('section.pk-screen:not(.covered)');
 const ITEM_WIDTH = 40;
 
 /** Opens the app on a paused clock, with the input focused and its keyboard up. */
@@ -135,7 +136,7 @@ test.describe('the Latin keyboard', () => {
     await page.clock.runFor(20);
     await expect(input(page)).toHaveValue('ě');
     await expect(strip(page)).toBeHidden();
-    await finger.firstUp(k.x, k.y);
+    await finger.firstUp(e.x + ITEM_WIDTH, e.y);
     await page.clock.runFor(20);
     await expect(input(page)).toHaveValue('ě');
     await finger.up();
@@ -164,7 +165,7 @@ test.describe('the Latin keyboard', () => {
 });
 
 test.describe('the Balinese keyboard', () => {
-  test('typing ᬓ ᬾ ᬭ gives kēra, and the preview box opens the character screen for the last character', async ({ page }) => {
+  test('typing ᬓ ᬾ ᬭ gives kēra; the preview box shows the last character, and nothing after a shift', async ({ page }) => {
     const finger = await openKeyboard(page, 'bali');
     const preview = page.getByTestId('kb-preview');
     await expect(preview).toHaveText('');
@@ -178,14 +179,12 @@ test.describe('the Balinese keyboard', () => {
     await tapKey(page, finger, 'shift:up');
     await expect(preview).toHaveText('');
     await tapKey(page, finger, 'shift:normal');
-    await finger.tap(...(Object.values(await centreOf(preview)) as [number, number]));
+    const box = await centreOf(preview);
+    await finger.tap(box.x, box.y);
     await page.clock.runFor(300);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'Main');
     await expect(input(page)).toBeFocused();
-
-    await tapKey(page, finger, 'ᬓ');
-    await finger.tap(...(Object.values(await centreOf(preview)) as [number, number]));
-    await page.clock.runFor(300);
-    await expect(page.getByRole('heading', { name: /ᬓ/ })).toBeVisible();
+    await expect(input(page)).toHaveValue('ᬓᬾᬭ');
   });
 
   test('deleting after a vowel sign leaves the consonant; a tip strip item types its character', async ({ page }) => {

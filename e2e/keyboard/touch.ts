@@ -34,9 +34,9 @@ export class Finger {
     });
   }
 
-  /** Lifts the first finger while the second stays. */
-  async firstUp(x2: number, y2: number) {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ x: x2, y: y2, id: this.id + 1 }] });
+  /** Lifts the first finger (at x1, y1) while the second stays: a touchEnd lists the points that end. */
+  async firstUp(x1: number, y1: number) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ x: x1, y: y1, id: this.id }] });
   }
 
   async tap(x: number, y: number) {

@@ -22,6 +22,8 @@ import type { Rect, TipStrip } from './tipStrip';
 import './keyboard.css';
 
 const DEFAULT_LABEL_SIZE = 20;
+/** Free space kept at each side of a label inside its key. */
+const LABEL_MARGIN = 2;
 
 interface Fonts {
   label: CSSProperties;
@@ -91,7 +93,7 @@ const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
       // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
-      <div className="kb-key" data-pressed={pressed} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
+      <div className="kb-key" data-pressed={pressed} data-alt={k.alt ? true : undefined} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
         {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : <span className="kb-label">{drawnLabel(k.display)}</span>}
         {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
       </div>
@@ -148,6 +150,16 @@ function StripView({ strip, selection, family }: { strip: TipStrip; selection: s
   );
 }
 
+/** Shrinks a label that is wider than its key so that it fits (a few wide glyphs on narrow keys). */
+function fitLabels(root: HTMLElement): void {
+  for (const label of root.querySelectorAll<HTMLElement>('.kb-label')) {
+    label.style.fontSize = '';
+    const room = (label.parentElement?.clientWidth ?? 0) - 2 * LABEL_MARGIN;
+    const width = label.offsetWidth;
+    if (room > 0 && width > room) label.style.fontSize = `${(parseFloat(getComputedStyle(label).fontSize) * room) / width}px`;
+  }
+}
+
 function rectIn(el: Element, origin: DOMRect): Rect {
   const r = el.getBoundingClientRect();
   const left = r.left - origin.left;
@@ -189,6 +201,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   useLayoutEffect(() => {
     const root = rootRef.current!;
     const measure = () => {
+      fitLabels(root);
       const origin = root.getBoundingClientRect();
       for (const body of root.querySelectorAll<HTMLElement>('[data-body]')) {
         const [sub, shift] = body.dataset.body!.split('.');
@@ -206,9 +219,14 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(root);
     window.addEventListener('resize', measure);
+    // A font that arrives later changes the labels' widths.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const refit = () => fitLabels(root);
+    fonts?.addEventListener?.('loadingdone', refit);
     return () => {
       ro?.disconnect();
       window.removeEventListener('resize', measure);
+      fonts?.removeEventListener?.('loadingdone', refit);
     };
   }, [controller]);
 
