@@ -9,10 +9,12 @@ const ITEM_WIDTH = 40;
 
 /** Opens the app on a paused clock, with the input focused and its keyboard up. */
 async function openKeyboard(page: Page, scheme: 'iast' | 'bali' = 'iast') {
-  await page.clock.install();
   await page.goto('/');
   await expect(input(page)).toBeVisible();
-  await expect(page.locator('#splash')).toHaveClass(/hidden/);
+  // The splash fades, then leaves the page: wait until none is showing.
+  await expect(page.locator('#splash:not(.hidden)')).toHaveCount(0, { timeout: 15_000 });
+  // From here on timers and frames run only when the test moves the clock on.
+  await page.clock.install();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
   if (scheme === 'bali') {

@@ -9,7 +9,8 @@ const input = (page: Page) => page.locator('textarea.text-pane');
 async function open(page: Page, scheme: 'iast' | 'bali') {
   await page.goto('/');
   await expect(input(page)).toBeVisible();
-  await expect(page.locator('#splash')).toHaveClass(/hidden/);
+  // The splash fades, then leaves the page: wait until none is showing.
+  await expect(page.locator('#splash:not(.hidden)')).toHaveCount(0, { timeout: 15_000 });
   if (scheme === 'bali') {
     await page.getByRole('button', { name: 'Tukar input dan hasil' }).tap();
     await expect(input(page)).toHaveCSS('font-family', /AksaraNusantaraBali-Regular/);
