@@ -129,8 +129,11 @@ const Body = memo(function Body({ name, shift, visible, pressed, label, onPress 
 });
 
 function StripView({ strip, selection, family }: { strip: TipStrip; selection: string; family: string | undefined }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => fitLabels(ref.current!, '.kb-strip-text'), [strip]);
   return (
     <div
+      ref={ref}
       className="kb-strip"
       aria-hidden="true"
       style={{ left: strip.l, top: strip.t, width: strip.w, height: TIP_ITEM_HEIGHT + 2 * TIP_OUTLINE, padding: TIP_OUTLINE }}
@@ -140,6 +143,7 @@ function StripView({ strip, selection, family }: { strip: TipStrip; selection: s
           key={i}
           className="kb-strip-item"
           data-selected={text === selection}
+          data-alt={strip.altList?.[i] ? true : undefined}
           style={{ width: TIP_ITEM_WIDTH, height: TIP_ITEM_HEIGHT, fontFamily: family }}
         >
           <span className="kb-strip-text">{text}</span>
@@ -150,9 +154,9 @@ function StripView({ strip, selection, family }: { strip: TipStrip; selection: s
   );
 }
 
-/** Shrinks a label that is wider than its key so that it fits (a few wide glyphs on narrow keys). */
-function fitLabels(root: HTMLElement): void {
-  for (const label of root.querySelectorAll<HTMLElement>('.kb-label')) {
+/** Shrinks a label that is wider than its key or strip item so that it fits (a few wide glyphs). */
+function fitLabels(root: HTMLElement, selector = '.kb-label'): void {
+  for (const label of root.querySelectorAll<HTMLElement>(selector)) {
     label.style.fontSize = '';
     const room = (label.parentElement?.clientWidth ?? 0) - 2 * LABEL_MARGIN;
     const width = label.offsetWidth;
