@@ -129,6 +129,18 @@ test.describe('the Latin keyboard', () => {
     await expect(input(page)).toHaveValue('');
   });
 
+  test('a tap in the gap between two key boxes still hits the key whose cell it is in', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    const cell = (await keyOf(page, 'base.normal', 'g').boundingBox())!;
+    const keyBox = (await keyOf(page, 'base.normal', 'g').locator('.kb-key').boundingBox())!;
+    expect(keyBox.x - cell.x).toBeGreaterThan(1);
+    await finger.tap(cell.x + 0.5, cell.y + 1);
+    await page.clock.runFor(20);
+    await finger.tap(cell.x + cell.width - 0.5, cell.y + cell.height - 1);
+    await page.clock.runFor(20);
+    await expect(input(page)).toHaveValue('gg');
+  });
+
   test('a second finger ends the first touch, which types its choice, and starts its own', async ({ page }) => {
     const finger = await openKeyboard(page);
     const e = await holdKey(page, finger, 'base.normal', 'e');
