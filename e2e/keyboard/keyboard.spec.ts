@@ -179,7 +179,7 @@ test.describe('the Latin keyboard', () => {
 });
 
 test.describe('the Balinese keyboard', () => {
-  test('typing ᬓ ᬾ ᬭ gives kēra; the preview box shows the last character, and nothing after a shift', async ({ page }) => {
+  test('typing ᬓ ᬾ ᬭ gives kēra; the preview box opens the character screen for the last character, and does nothing after a shift', async ({ page }) => {
     const finger = await openKeyboard(page, 'bali');
     const preview = page.getByTestId('kb-preview');
     await expect(preview).toHaveText('');
@@ -199,6 +199,16 @@ test.describe('the Balinese keyboard', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'Main');
     await expect(input(page)).toBeFocused();
     await expect(input(page)).toHaveValue('ᬓᬾᬭ');
+
+    // The box opens the character screen for the character last typed.
+    await tapKey(page, finger, 'ᬓ');
+    await finger.tap(box.x, box.y);
+    await page.clock.runFor(300);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'CharInfo');
+    await expect(topScreen(page).locator('.charinfo-glyph')).toHaveText('ᬓ');
+    // The field behind the new screen has lost the focus, and the keyboard has gone with it.
+    await expect(keyboardLayer(page)).toBeHidden();
+    await expect(input(page)).not.toBeFocused();
   });
 
   test('deleting after a vowel sign leaves the consonant; a tip strip item types its character', async ({ page }) => {
