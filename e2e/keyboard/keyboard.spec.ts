@@ -183,6 +183,10 @@ test.describe('the Balinese keyboard', () => {
     const finger = await openKeyboard(page, 'bali');
     const preview = page.getByTestId('kb-preview');
     await expect(preview).toHaveText('');
+    // Keys are named for screen readers; the bodies not shown are hidden from them.
+    await expect(keyboardLayer(page).getByRole('button', { name: 'letter ka', exact: true })).toHaveCount(1);
+    await expect(keyboardLayer(page).getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(1);
+    await expect(keyboardLayer(page).getByRole('button', { name: 'Info aksara', exact: true })).toBeVisible();
     for (const id of ['ᬓ', 'ᬾ', 'ᬭ']) await tapKey(page, finger, id);
     await expect(input(page)).toHaveValue('ᬓᬾᬭ');
     await expect(preview).toHaveText('ᬭ');
