@@ -171,6 +171,25 @@ test.describe('the Latin keyboard', () => {
     await expect.poll(async () => (await spacer(page).boundingBox())?.height ?? 0).toBe(0);
   });
 
+  test('going to the background closes the keyboard; coming back finds the field without focus', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    await tapKey(page, finger, 'k');
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(input(page)).not.toBeFocused();
+    await expect(keyboardLayer(page)).toBeHidden();
+    await setVisibility('visible');
+    await page.clock.runFor(200);
+    await expect(input(page)).not.toBeFocused();
+    await expect(keyboardLayer(page)).toBeHidden();
+    await expect(input(page)).toHaveValue('k');
+    await expect.poll(async () => (await spacer(page).boundingBox())?.height ?? 0).toBe(0);
+  });
+
   test('a physical keyboard types as usual into the Latin input', async ({ page }) => {
     await openKeyboard(page);
     await page.keyboard.type('ka ki');
