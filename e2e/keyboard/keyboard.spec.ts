@@ -129,6 +129,19 @@ test.describe('the Latin keyboard', () => {
     await expect(input(page)).toHaveValue('');
   });
 
+  test('a slide that starts on a key at the left edge stays with the keyboard and opens no menu', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    const q = (await keyOf(page, 'base.normal', 'q').boundingBox())!;
+    await finger.down(q.x + 2, q.y + q.height / 2);
+    await page.clock.runFor(150);
+    for (const dx of [30, 80, 160, 240]) await finger.move(q.x + dx, q.y + q.height / 2);
+    await finger.up();
+    await page.clock.runFor(300);
+    await expect(input(page)).toHaveValue('q');
+    await expect(input(page)).toBeFocused();
+    await expect(keyboardLayer(page)).toBeVisible();
+  });
+
   test('a tap in the gap between two key boxes still hits the key whose cell it is in', async ({ page }) => {
     const finger = await openKeyboard(page);
     const cell = (await keyOf(page, 'base.normal', 'g').boundingBox())!;
