@@ -60,5 +60,7 @@ test('back past the guard entry leaves the app', async ({ page }) => {
   await expect(page.locator('#splash')).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(3); // the blank page, the app, its guard
   await page.goBack();
+  // The main screen asks for a second press (its exit hint) when the first comes more than 2 s after it opened.
+  if (!page.url().startsWith('about:')) await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
