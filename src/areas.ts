@@ -8,3 +8,6 @@ import './content';
 setStartupStep('keyboards', registerKeyboards);
 setKeyboardHeightSource(currentHeight);
 import './editor';
+// The setting screen's route, once the editor (which loads the settings) is in.
+import './settings/settingScreenRoute';
+import './documents';
