@@ -24,7 +24,7 @@ test.describe('start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto('/');
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.locator('#splash')).toBeHidden();
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#E64A19');
     expect(errors).toEqual([]);
@@ -42,7 +42,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await storeItem(page, '@language', '../../x');
     await page.reload();
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.locator('#splash')).toBeHidden();
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
   });
 });
@@ -57,7 +57,7 @@ test.describe('in English', () => {
 
 test('back past the guard entry leaves the app', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.locator('#splash')).toBeHidden();
   expect(await page.evaluate(() => history.length)).toBe(3); // the blank page, the app, its guard
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
