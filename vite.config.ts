@@ -36,7 +36,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,ttf,svg,jpg}'],
+        globPatterns: ['**/*.{js,css,html,png,ttf,woff2,svg,jpg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

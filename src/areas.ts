@@ -2,7 +2,9 @@
 // Add one import per subsystem here.
 import { setKeyboardHeightSource, setStartupStep } from './app';
 import { currentHeight, registerKeyboards } from './keyboard';
+import './content';
 
 // The app keyboards are registered with their host before the first screen; toasts rise above them.
 setStartupStep('keyboards', registerKeyboards);
 setKeyboardHeightSource(currentHeight);
+import './editor';

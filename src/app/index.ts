@@ -38,6 +38,8 @@ export { FocusedStatusBar, type FocusedStatusBarProps } from './controls/Focused
 
 export {
   registerScreen,
+  getScreen,
+  onScreensChange,
   routeTable,
   type ScreenOptions,
   type ScreenProps,

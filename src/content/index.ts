@@ -4,3 +4,6 @@ export { gdState, gdManager, isGdBusy, setGdLanguageSource, createGd, childPath 
 export type { GdState, GdListener } from './gd/gdState';
 export type { GdEntry, GdStat } from './gd/item';
 export { getGDriveFile, getGdFileName, gdRoot, contentBase, isContentId } from './gd/config';
+export { Md, type MdProps, type MdComponents, type MdContainerView } from './markdown';
+export { applyLangPacks } from './lang/packs';
+import './setup';

@@ -31,5 +31,6 @@ export function getGDriveFile(id: string): string {
 /** The path of a file kept for the identifier in the app's private folder. */
 export function getGdFileName(id: string): string {
   if (!isContentId(id)) throw new Error(`bad content identifier ${JSON.stringify(id)}`);
+  // The private folder of the file system (see platform/fs `privateDir`).
   return `private/gd_${id}`;
 }

@@ -1,0 +1,96 @@
+import type { CSSProperties } from 'react';
+import { openLink } from '../../app';
+import { charInfoLink, charTileLabels, codePoints } from '../../charref';
+import { baliFont, firstText, hasClass, type MdNode } from '../markdown';
+
+type Variant = 'plain' | 'def' | 'woname' | 'otrans' | 'simple' | 'lsimple';
+
+interface Look {
+  w: number;
+  h: number;
+  /** how much higher than usual the big letter sits */
+  lift: number;
+  /** distance of the IPA and transliteration labels from the bottom; absent: not shown */
+  labels?: number;
+  name: boolean;
+  /** the transliteration alone, in the name's place */
+  transAsName?: boolean;
+}
+
+const looks: Record<Variant, Look> = {
+  plain: { w: 100, h: 100, lift: 0, labels: 20, name: true },
+  def: { w: 90, h: 80, lift: 0, labels: 30, name: true },
+  woname: { w: 80, h: 60, lift: 0, labels: 5, name: false },
+  otrans: { w: 50, h: 60, lift: 10, name: false, transAsName: true },
+  simple: { w: 40, h: 48, lift: 5, name: false },
+  lsimple: { w: 100, h: 54, lift: 5, name: false },
+};
+const variants: Variant[] = ['woname', 'otrans', 'def', 'simple', 'lsimple'];
+
+const label: CSSProperties = { position: 'absolute', fontSize: 12, lineHeight: '14px', whiteSpace: 'nowrap' };
+
+/** A character tile in a help page: the letter in the Balinese font with its IPA, transliteration and name. */
+export function CharTile({ node }: { node: MdNode }) {
+  const chr = firstText(node);
+  const variant = variants.find((v) => hasClass(node, v)) ?? 'plain';
+  const look = looks[variant];
+  const labels = charTileLabels(chr);
+  const single = codePoints(chr).length === 1;
+  const big = hasClass(node, 'p') ? '\u1B44' + chr : chr;
+  const press = single ? () => openLink(charInfoLink(chr)) : undefined;
+  return (
+    <span
+      className="char-tile"
+      role={press ? 'link' : undefined}
+      tabIndex={press ? 0 : undefined}
+      aria-label={[chr, labels.t, labels.n].filter(Boolean).join(', ')}
+      onClick={press}
+      onKeyDown={(e) => {
+        if (press && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          press();
+        }
+      }}
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        justifyContent: 'center',
+        verticalAlign: 'top',
+        minWidth: look.w,
+        minHeight: look.h,
+        margin: 2,
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        backgroundColor: '#f3f5f3',
+        border: '1px solid #dde3dd',
+        cursor: press ? 'pointer' : undefined,
+        lineHeight: 'normal',
+        fontSize: 14.5,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      }}
+    >
+      <span aria-hidden="true" style={{ fontFamily: baliFont, fontSize: 26, lineHeight: '40px', marginTop: 6 - look.lift }}>
+        {big}
+      </span>
+      {look.labels !== undefined && (
+        <>
+          <span aria-hidden="true" style={{ ...label, left: 5, bottom: look.labels }}>
+            {labels.ipa}
+          </span>
+          <span aria-hidden="true" style={{ ...label, right: 5, bottom: look.labels }}>
+            {labels.t}
+          </span>
+        </>
+      )}
+      {(look.name || look.transAsName) && (
+        <span
+          aria-hidden="true"
+          style={{ ...label, left: 2, right: 2, bottom: 5, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {look.transAsName ? labels.t : labels.n}
+        </span>
+      )}
+    </span>
+  );
+}

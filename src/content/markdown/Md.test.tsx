@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Md } from './Md';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: ReturnType<typeof createRoot>;
+function render(el: React.ReactElement) {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root.render(el));
+  return host;
+}
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+const spanWith = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === text)!;
+
+describe('Md', () => {
+  it('draws note boxes by kind: the tips box with its icon, an unknown kind as the grey box with a bar', () => {
+    const el = render(<Md text={'::: tips Coba *ini*\nisi\n:::\n\n::: mystery\nlain\n:::\n'} />);
+    const [tips, other] = [...el.querySelectorAll<HTMLElement>('[role=note]')];
+    expect(tips.dataset.kind).toBe('tips');
+    expect(tips.style.border).toContain('rgb(130, 139, 36)');
+    expect(tips.querySelector('svg')).not.toBeNull();
+    expect(tips.textContent).toBe('Coba iniisi');
+    expect(other.dataset.kind).toBe('default');
+    expect(other.querySelector('svg')).toBeNull();
+    expect(other.style.backgroundColor).toBe('rgba(96, 125, 139, 0.133)');
+  });
+
+  it('labels ordered lists from their start and bullets otherwise', () => {
+    const el = render(<Md text={'3. a\n4. b\n\n- x\n'} />);
+    const labels = [...el.querySelectorAll('[role=listitem] > span')].map((s) => s.textContent);
+    expect(labels).toEqual(['3. ', '4. ', '• ']);
+  });
+
+  it('presses links through the given operation only, and shows no raw HTML', () => {
+    const open = vi.fn();
+    const el = render(<Md text={'[FAQ](/help/faq) <a href="x" onclick="y()">html</a> <https://a.test>'} openLink={open} />);
+    act(() => spanWith(el, 'FAQ').click());
+    expect(open).toHaveBeenCalledWith('/help/faq');
+    act(() => spanWith(el, 'https://a.test').click());
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(el.querySelector('a, script')).toBeNull();
+    expect(el.textContent).toContain('<a href="x"');
+  });
+
+  it('shows pictures only from the app or https, never a built-in name it lacks', () => {
+    const el = render(<Md text={'![a](https://x.test/a.jpg) ![b](http://x.test/b.jpg) ![c](assets/paralax) ![d](/icons/i.png) ![e](javascript:x)'} />);
+    const imgs = [...el.querySelectorAll('img')];
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://x.test/a.jpg', '/icons/i.png']);
+    expect(imgs[0].getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('styles by class and named attributes, with colours kept to colours', () => {
+    const el = render(<Md text={'[ᬓ]{.bali .chardtl} [x]{size=20 color=#c00 bg=url(evil)}'} />);
+    const bali = spanWith(el, 'ᬓ');
+    expect(bali.style.fontFamily).toContain('AksaraNusantaraBali-Regular');
+    expect(bali.style.color).toBe('blue');
+    const x = spanWith(el, 'x');
+    expect(x.style.fontSize).toBe('20px');
+    expect(x.style.color).toBe('rgb(204, 0, 0)');
+    expect(x.style.backgroundColor).toBe('');
+  });
+
+  it('hands item rows, tiles and containers to the host views', () => {
+    const open = vi.fn();
+    const el = render(
+      <Md
+        text={'Tanya {.item href=/help/faq}\n\n[ᬓ]{.char}\n\n::: spoiler Judul\nisi\n:::\n\nIklan {.ad}'}
+        openLink={open}
+        components={{
+          item: ({ children, onPress }) => (
+            <button data-host="item" onClick={onPress}>
+              {children}
+            </button>
+          ),
+          charItem: ({ node }) => <i data-host="tile">{String((node.content as { content: string }[])[0].content)}</i>,
+          banner: () => <b data-host="banner" />,
+        }}
+        container={{
+          spoiler: ({ title, children }) => (
+            <section data-host="spoiler">
+              <h6>{title}</h6>
+              {children}
+            </section>
+          ),
+        }}
+      />,
+    );
+    act(() => el.querySelector<HTMLElement>('[data-host=item]')!.click());
+    expect(open).toHaveBeenCalledWith('/help/faq');
+    expect(el.querySelector('[data-host=tile]')!.textContent).toBe('ᬓ');
+    expect(el.querySelector('[data-host=spoiler] h6')!.textContent).toBe('Judul');
+    expect(el.querySelector('[data-host=banner]')).not.toBeNull();
+  });
+
+  it('draws header rows, column spans and body cells by column width', () => {
+    const el = render(<Md text={'| a | b | c |\n|-|-|-|\n| d | e | f |\n| - | - | - |\n| 1 | 2 | 3 |\n\n{cols="1 2 3" hcs-0-1=2}\n'} />);
+    const headerRows = [...el.querySelectorAll('[role=rowgroup]:first-child > [role=row]')];
+    expect(headerRows).toHaveLength(2);
+    const first = [...headerRows[0].querySelectorAll<HTMLElement>('[role=columnheader]')];
+    expect(first.map((c) => c.style.flexGrow)).toEqual(['1', '5', '0']);
+    expect(first[2].style.display).toBe('none');
+    const body = [...el.querySelectorAll<HTMLElement>('[role=cell]')];
+    expect(body.map((c) => [c.textContent, c.style.flexGrow])).toEqual([
+      ['1', '1'],
+      ['2', '2'],
+      ['3', '3'],
+    ]);
+  });
+
+  it('keeps working after a text that fails to draw', () => {
+    const Bad = () => {
+      throw new Error('boom');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const el = render(<Md text={'[ᬓ]{.char}'} components={{ charItem: Bad }} />);
+    expect(el.querySelector('.md')).not.toBeNull();
+    expect(el.textContent).toBe('');
+  });
+});

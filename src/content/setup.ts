@@ -1,0 +1,17 @@
+// Wires the content subsystem into the app: its screens, its start-up steps and the content listeners.
+import { getCurLang, registerScreen, setStartupStep } from '../app';
+import { gdManager, gdState, setGdLanguageSource } from './gd/gdState';
+import { HelpScreen } from './help/HelpScreen';
+import { applyLangPacks } from './lang/packs';
+import { SelectLangScreen } from './lang/SelectLangScreen';
+
+registerScreen('Help', HelpScreen);
+registerScreen('SelectLang', SelectLangScreen);
+setGdLanguageSource(getCurLang);
+
+setStartupStep('contentListeners', () => {
+  gdManager.listen(applyLangPacks);
+});
+
+/** The splash waits for this: the tree for the interface language, cache first (then the update follows). */
+setStartupStep('collectContent', () => gdState.dispatch('startCollect', getCurLang(), true));

@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Collapsible, SmallSwitch, ToolButton, addBackHandler, closeMessage, getMsg, langState, modalState, showMessage, theme, useStore } from '../app';
+import { isPortrait, onOrientationChange } from '../platform/orientation';
+import { OptionForm, targetDefFont, iastDefFont, webFont } from '../settings';
+import type { Scheme } from '../settings';
+import { dataState, type Align, type DocRecord } from './dataState';
+import { FloatingButtons } from './FloatingButtons';
+import { currentHeight } from '../keyboard';
+import { copyResult } from './mainActions';
+import { TextPane, type TextPaneHandle } from './TextPane';
+
+type Pane = '' | 'In' | 'Out';
+const aligns: readonly Align[] = ['left', 'center', 'right'];
+const exitHintMs = 2000;
+const maxPanelHeight = 200;
+
+/** Font size 18 when absent; line height = size × the scheme's factor, 40 when that can't be computed. */
+export function paneFont(d: DocRecord, which: 'inOption' | 'outOption', scheme: Scheme) {
+  const opt = d[which][scheme] ?? {};
+  const given = opt.fontSize;
+  const size = typeof given === 'number' && given > 0 ? given : 18;
+  const factor = scheme === 'bali' ? d.baliLineHeight : d.iastLineHeight;
+  const lh = typeof given === 'number' && typeof factor === 'number' ? given * factor : NaN;
+  return {
+    fontName: opt.fontName || (scheme === 'bali' ? targetDefFont : iastDefFont),
+    fontSize: size,
+    lineHeight: Number.isFinite(lh) && lh > 0 ? lh : 40,
+  };
+}
+
+function dismissKeyboard() {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+const selectDoc = (s: { data: DocRecord }) => ({ data: s.data });
+const selectMsg = (s: { msg: Record<string, string> }) => ({ msg: s.msg });
+
+/** The editor: header, input pane, toolbar with the floating buttons, result pane and option panels. */
+export function EditorView({ header, drawerOpen }: { header: React.ReactNode; drawerOpen: boolean }) {
+  const { data } = useStore(dataState, selectDoc);
+  const { msg } = useStore(langState, selectMsg);
+  const [showSetting, setShowSetting] = useState<Pane>('');
+  const [fullScreen, setFullScreen] = useState<Pane>('');
+  const [portrait, setPortrait] = useState(isPortrait);
+  const [inSettingHeight, setInSettingHeight] = useState(maxPanelHeight);
+  const [outSettingHeight, setOutSettingHeight] = useState(maxPanelHeight);
+  const [isFocus, setIsFocus] = useState(false);
+  const [keyboardSpace, setKeyboardSpace] = useState(0);
+  const pane = useRef<TextPaneHandle>(null);
+  const lastPress = useRef(Date.now());
+  const backMsgId = useRef<string | undefined>(undefined);
+
+  // The back handler reads the newest screen state through this record.
+  const now = useRef({ isFocus, showSetting, fullScreen });
+  now.current = { isFocus, showSetting, fullScreen };
+
+  useEffect(() => onOrientationChange(setPortrait), []);
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        const s = now.current;
+        if (s.isFocus) {
+          pane.current?.clearFocus();
+          return true;
+        }
+        if (s.showSetting) {
+          setShowSetting('');
+          return true;
+        }
+        if (s.fullScreen) {
+          setFullScreen('');
+          return true;
+        }
+        closeMessage(backMsgId.current);
+        if (Date.now() - lastPress.current > exitHintMs) {
+          lastPress.current = Date.now();
+          backMsgId.current = showMessage(getMsg('msg_pressagain', {}), { type: 'info', duration: 1800 });
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+
+  // The drawer covering the editor drops the focus, like any system keyboard dismissal.
+  useEffect(() => {
+    if (drawerOpen) dismissKeyboard();
+  }, [drawerOpen]);
+
+  const onFocus = () => {
+    setIsFocus(true);
+    modalState.dispatch('keyboardShow', true);
+    setShowSetting('');
+    const h = currentHeight();
+    setKeyboardSpace(h > 0 ? h + 24 : 0);
+  };
+  const onBlur = () => {
+    setIsFocus(false);
+    modalState.dispatch('keyboardShow', false);
+    setKeyboardSpace(0);
+  };
+
+  const toggleSetting = (p: Pane) => {
+    const next = showSetting === p ? '' : p;
+    setShowSetting(next);
+    if (next) dismissKeyboard();
+  };
+  const toggleFull = (p: Pane) => {
+    dismissKeyboard();
+    setTimeout(() => {
+      setFullScreen((f) => (f === p ? '' : p));
+      setShowSetting('');
+    }, 10);
+  };
+  const swap = () => {
+    dismissKeyboard();
+    setTimeout(() => void dataState.dispatch('swap'), 10);
+  };
+
+  const input = paneFont(data, 'inOption', data.inputType);
+  const output = paneFont(data, 'outOption', data.outputType);
+  const outFont = webFont(output.fontName, output.fontName);
+  const showIn = fullScreen !== 'Out';
+  const showOut = fullScreen !== 'In';
+
+  const optionPanel = (p: 'In' | 'Out', horz: boolean) => {
+    const open = showSetting === p;
+    const key = p === 'In' ? 'Input' : 'Output';
+    const scheme = p === 'In' ? data.inputType : data.outputType;
+    const height = p === 'In' ? inSettingHeight : outSettingHeight;
+    const setHeight = p === 'In' ? setInSettingHeight : setOutSettingHeight;
+    const label = msg[p === 'In' ? 'main_inputsetting' : 'main_outputsetting'];
+    const form = (
+      <OptionForm
+        key={scheme}
+        optionKey={key}
+        subKey={scheme}
+        onLayout={horz ? undefined : ({ height: h }) => setHeight(Math.min(maxPanelHeight, Math.ceil(h)))}
+      />
+    );
+    return (
+      <Collapsible collapsed={!open} horz={horz}>
+        <section
+          aria-label={label}
+          inert={!open}
+          style={
+            horz
+              ? { width: '33.33vw', height: '100vh', overflowY: 'auto', background: theme.secondary10, boxShadow: 'inset 0 0 6px #0003' }
+              : { height, overflowY: 'auto', background: theme.secondary10, boxShadow: 'inset 0 2px 4px #0002' }
+          }
+        >
+          {form}
+        </section>
+      </Collapsible>
+    );
+  };
+
+  const cogStyle = (open: boolean, side: 'left' | 'right'): CSSProperties => ({
+    background: open ? theme.secondary : 'transparent',
+    borderRadius: side === 'right' ? '0 16px 16px 0' : '16px 0 0 16px',
+    width: 38,
+  });
+
+  const alignButtons = (current: Align, action: 'setInputAlign' | 'setOutputAlign') =>
+    aligns.map((a) => (
+      <ToolButton
+        key={a}
+        icon={'format-align-' + a}
+        label={msg['a11y_align' + a]}
+        pressed={current === a}
+        color={current === a ? theme.secondaryDark : theme.text100}
+        onPress={() => dataState.dispatch(action, a)}
+      />
+    ));
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', height: '100%', background: theme.background900, overflow: 'hidden' }}>
+      {!portrait ? optionPanel('In', true) : null}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {fullScreen ? null : header}
+        {showIn ? (
+          <div className="editor-input" style={{ flex: 1, minHeight: 0, position: 'relative', background: theme.background }}>
+            <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+              <div style={{ margin: 'auto 0', paddingTop: 8, paddingBottom: 8 }}>
+                <TextPane
+                  key={data.inputType}
+                  ref={pane}
+                  label={msg.a11y_input}
+                  value={data.inputText}
+                  customKeyboardType={data.inputType + 'Keyboard'}
+                  fontFamily={input.fontName}
+                  fontSize={input.fontSize}
+                  lineHeight={input.lineHeight}
+                  textAlign={data.inputAlign}
+                  placeHolder={msg.msg_writesomething}
+                  onChangeText={(t) => dataState.dispatch('changeInput', t)}
+                  onFocus={onFocus}
+                  onBlur={onBlur}
+                />
+              </div>
+            </div>
+            <ToolButton
+              icon={fullScreen === 'In' ? 'fullscreen-exit' : 'fullscreen'}
+              label={msg[fullScreen === 'In' ? 'a11y_exitfullscreen' : 'a11y_fullscreen']}
+              iconSize={22}
+              style={{ position: 'absolute', top: 5, right: 5 }}
+              onPress={() => toggleFull('In')}
+            />
+          </div>
+        ) : null}
+        {portrait && showIn ? optionPanel('In', false) : null}
+        <div
+          className="editor-toolbar"
+          style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none', height: 40, zIndex: 2 }}
+        >
+          {showIn ? (
+            <div role="toolbar" aria-label={msg.a11y_inputtools} style={toolGroup(theme.background, 'right')}>
+              <ToolButton
+                icon="cog"
+                label={msg.main_inputsetting}
+                pressed={showSetting === 'In'}
+                color={showSetting === 'In' ? theme.background : theme.text200}
+                style={cogStyle(showSetting === 'In', 'right')}
+                onPress={() => toggleSetting('In')}
+              />
+              <SmallSwitch checked={data.autoTranslate} label={msg.a11y_autotranslate} onValueChange={(v) => dataState.dispatch('autoTranslate', v)} />
+              {alignButtons(data.inputAlign, 'setInputAlign')}
+            </div>
+          ) : (
+            <span />
+          )}
+          {showOut ? (
+            <div role="toolbar" aria-label={msg.a11y_outputtools} style={toolGroup(theme.background500, 'left')}>
+              {alignButtons(data.outputAlign, 'setOutputAlign')}
+              <ToolButton icon="content-copy" label={msg.a11y_copyresult} onPress={() => void copyResult()} />
+              <ToolButton
+                icon="cog"
+                label={msg.main_outputsetting}
+                pressed={showSetting === 'Out'}
+                color={showSetting === 'Out' ? theme.background : theme.text200}
+                style={cogStyle(showSetting === 'Out', 'left')}
+                onPress={() => toggleSetting('Out')}
+              />
+            </div>
+          ) : null}
+          {fullScreen ? null : <FloatingButtons onSwap={swap} />}
+        </div>
+        {portrait && showOut ? optionPanel('Out', false) : null}
+        {showOut ? (
+          <div className="editor-result" style={{ flex: 1, minHeight: 0, position: 'relative', background: theme.background500 }}>
+            <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+              <div
+                role="region"
+                aria-label={msg.a11y_result}
+                data-testid="result"
+                style={{
+                  margin: 'auto 0',
+                  padding: '8px 10px',
+                  color: '#0009',
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'anywhere',
+                  userSelect: 'text',
+                  ...outFont,
+                  fontSize: output.fontSize,
+                  lineHeight: `${output.lineHeight}px`,
+                  textAlign: data.outputAlign ?? 'center',
+                }}
+              >
+                {data.resultText || '...'}
+              </div>
+            </div>
+            <ToolButton
+              icon={fullScreen === 'Out' ? 'fullscreen-exit' : 'fullscreen'}
+              label={msg[fullScreen === 'Out' ? 'a11y_exitfullscreen' : 'a11y_fullscreen']}
+              iconSize={22}
+              style={{ position: 'absolute', bottom: 5, right: 5 }}
+              onPress={() => toggleFull('Out')}
+            />
+          </div>
+        ) : null}
+        <div aria-hidden="true" style={{ height: keyboardSpace, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />
+      </div>
+      {!portrait ? optionPanel('Out', true) : null}
+    </div>
+  );
+}
+
+function toolGroup(background: string, rounded: 'left' | 'right'): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 2,
+    height: 36,
+    padding: rounded === 'right' ? '0 8px 0 0' : '0 0 0 8px',
+    background,
+    borderRadius: rounded === 'right' ? '0 18px 18px 0' : '18px 0 0 18px',
+    boxShadow: '0 1px 3px #0003',
+  };
+}

@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  addBackHandler,
+  createNavParam,
+  getScreen,
+  onScreensChange,
+  openLink,
+  setNav,
+  storeUrl,
+  type ScreenProps,
+} from '../app';
+import { targetName } from '../settings';
+import { hasDocuments, onDocumentsLinked, openHandler } from './documentsLink';
+import { EditorView } from './EditorView';
+import { newDocument, saveDoc, shareApp, shareDoc } from './mainActions';
+import { MainHeader } from './MainHeader';
+import { Menu, type MenuHandlers } from './Menu';
+
+const drawerWidth = 'min(300px, 82vw)';
+const headerPicture = '/images/paralaxBg.jpg';
+
+/** Re-renders when a screen is registered or the document files are linked, so entries appear as they land. */
+function useAvailability(): number {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    const bump = () => setN((x) => x + 1);
+    const a = onScreensChange(bump);
+    const b = onDocumentsLinked(bump);
+    return () => {
+      a();
+      b();
+    };
+  }, []);
+  return n;
+}
+
+/** The main screen: the side menu in a drawer over the editor. */
+export function Main({ navigation }: ScreenProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const open = useRef(drawerOpen);
+  open.current = drawerOpen;
+  const available = useAvailability();
+
+  useEffect(() => setNav(navigation), [navigation]);
+  // Registered after the editor view's handler, so it gets the key first.
+  useEffect(() => addBackHandler(() => (open.current ? (setDrawerOpen(false), true) : false)), []);
+
+  const has = (route: string) => !!getScreen(route);
+  const gotoDoc = () => {
+    const load = openHandler();
+    if (load) navigation.navigate('Documents', { onOpen: createNavParam(load) });
+  };
+
+  const menuClick = useMemo<MenuHandlers>(() => {
+    const m: MenuHandlers = { new: () => void newDocument(), share: () => void shareDoc(), shareapp: () => void shareApp() };
+    if (hasDocuments() && has('Documents')) {
+      m.open = gotoDoc;
+      m.save = saveDoc;
+    }
+    if (has('GreetingCard')) m.createCard = () => navigation.navigate('GreetingCard');
+    if (has('SelectLang')) m.lang = () => navigation.navigate('SelectLang');
+    if (has('Setting')) m.setting = () => navigation.navigate('Setting');
+    if (has('Help')) {
+      m.faq = () => openLink('/help/faq');
+      m.helpAksara = () => openLink('/help/' + targetName);
+      m.tutorial = () => openLink('/help/howto');
+      m.privacy = () => openLink('/help/privacypolicy');
+      m.othersapps = () => openLink('/help/about');
+      m.about = () => openLink('/help/about');
+    }
+    if (storeUrl) m.rate = () => openLink(storeUrl);
+    return m;
+    // `available` changes whenever a screen or the document files arrive.
+  }, [available, navigation]);
+
+  const header = (
+    <MainHeader
+      onMenu={() => setDrawerOpen((o) => !o)}
+      onOpen={gotoDoc}
+      onSave={saveDoc}
+      onShare={() => void shareDoc()}
+      canOpen={!!menuClick.open}
+      canSave={!!menuClick.save}
+    />
+  );
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <EditorView header={header} drawerOpen={drawerOpen} />
+      <EdgeSwipe onOpen={() => setDrawerOpen(true)} />
+      <div
+        aria-hidden="true"
+        onClick={() => setDrawerOpen(false)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#000',
+          opacity: drawerOpen ? 0.7 : 0,
+          pointerEvents: drawerOpen ? 'auto' : 'none',
+          transition: 'opacity 250ms ease-out',
+          zIndex: 20,
+        }}
+      />
+      <div
+        className="drawer"
+        inert={!drawerOpen}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: drawerWidth,
+          transform: drawerOpen ? 'translateX(0)' : 'translateX(-100%)',
+          transition: 'transform 250ms ease-out',
+          boxShadow: drawerOpen ? '2px 0 12px #0006' : 'none',
+          zIndex: 21,
+        }}
+      >
+        <SwipeClose onClose={() => setDrawerOpen(false)}>
+          <Menu close={() => setDrawerOpen(false)} menuClick={menuClick} headerPicture={headerPicture} />
+        </SwipeClose>
+      </div>
+    </div>
+  );
+}
+
+/** A strip along the left edge: a swipe to the right opens the menu. */
+function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, top: 54, bottom: 0, width: 14, zIndex: 19, touchAction: 'pan-y' }}
+      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+      onPointerMove={(e) => {
+        const s = start.current;
+        if (s && e.clientX - s.x > 40 && Math.abs(e.clientY - s.y) < 40) {
+          start.current = null;
+          onOpen();
+        }
+      }}
+      onPointerUp={() => (start.current = null)}
+      onPointerCancel={() => (start.current = null)}
+    />
+  );
+}
+
+/** Swiping the open menu to the left closes it. */
+function SwipeClose({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const down = (e: ReactPointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  return (
+    <div
+      style={{ height: '100%' }}
+      onPointerDown={down}
+      onPointerMove={(e) => {
+        const s = start.current;
+        if (s && s.x - e.clientX > 60 && Math.abs(e.clientY - s.y) < 40) {
+          start.current = null;
+          onClose();
+        }
+      }}
+      onPointerUp={() => (start.current = null)}
+      onPointerCancel={() => (start.current = null)}
+    >
+      {children}
+    </div>
+  );
+}
+

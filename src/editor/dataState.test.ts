@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataState, startingRecord, type DocRecord } from './index';
+import { getDefaultSettingValue, setFontLoader } from '../settings';
+
+const doc = () => dataState.getState().data;
+const reset = (fields: Partial<DocRecord> = {}) => dataState.dispatch('restoreDraft', { ...startingRecord(), ...fields });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  reset();
+});
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+  setFontLoader(null);
+});
+
+describe('translation timer', () => {
+  it('translates once, 800 ms after the last of five keystrokes 300 ms apart', () => {
+    const seen: string[] = [];
+    const stop = dataState.listen((s, prev) => s.data.resultText !== prev.data.resultText && seen.push(s.data.resultText));
+    let text = '';
+    for (const ch of 'swast') {
+      text += ch;
+      dataState.dispatch('changeInput', text);
+      vi.advanceTimersByTime(300);
+    }
+    expect(doc().resultText).toBe('');
+    vi.advanceTimersByTime(499);
+    expect(doc().resultText).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual([doc().resultText]);
+    expect(doc().resultText).toBe('ᬲ᭄ᬯᬲ᭄ᬢ᭄');
+    stop();
+  });
+
+  it('with auto-translate off, typing changes nothing until translate, which shows 800 ms later', () => {
+    dataState.dispatch('autoTranslate', false);
+    dataState.dispatch('changeInput', 'ka');
+    vi.advanceTimersByTime(2000);
+    expect(doc().resultText).toBe('');
+    dataState.dispatch('translate');
+    vi.advanceTimersByTime(799);
+    expect(doc().resultText).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(doc().resultText).toBe('ᬓ');
+  });
+
+  it.each([
+    ['Oṃ', 'ᬒᬁ'],
+    ['OṂ', 'ᬒᬁ'],
+    ['oṃ', 'ᬑᬁ'],
+    ['KA', 'ᬓ'],
+  ])('reads Latin %s as %s', (input, out) => {
+    dataState.dispatch('changeInput', input);
+    vi.advanceTimersByTime(800);
+    expect(doc().resultText).toBe(out);
+  });
+
+  it('translates the input as it is when the timer fires, and newDoc cancels a pending translation', async () => {
+    dataState.dispatch('changeInput', 'ka');
+    dataState.dispatch('autoTranslate', false);
+    dataState.dispatch('changeInput', 'ga');
+    vi.advanceTimersByTime(800);
+    expect(doc().resultText).toBe('ᬕ');
+    dataState.dispatch('autoTranslate', true);
+    dataState.dispatch('changeInput', 'ka');
+    await dataState.dispatch('newDoc', getDefaultSettingValue());
+    vi.advanceTimersByTime(800);
+    expect(doc()).toMatchObject({ inputText: '', resultText: '', fileName: '' });
+  });
+});
+
+describe('document actions', () => {
+  it('swap exchanges texts and schemes, then translates whatever auto-translate says', async () => {
+    dataState.dispatch('changeInput', 'ka');
+    vi.advanceTimersByTime(800);
+    dataState.dispatch('autoTranslate', false);
+    await dataState.dispatch('swap');
+    expect(doc()).toMatchObject({ inputType: 'bali', outputType: 'iast', inputText: 'ᬓ', resultText: 'ka' });
+    dataState.dispatch('changeInput', 'ᬓᬶ');
+    vi.advanceTimersByTime(800);
+    expect(doc().resultText).toBe('ki');
+  });
+
+  it('an option change keeps the old font when the new one cannot be loaded, and applies the rest', async () => {
+    await dataState.dispatch('changeOutOption', { fontName: 'NoSuchFont', fontSize: 30, noSpace: false });
+    expect(doc().outOption.bali).toMatchObject({ fontName: 'AksaraNusantaraBali-Regular', fontSize: 30, noSpace: false });
+    expect(doc().outOption.iast.fontSize).toBe(18);
+    setFontLoader(async (f) => f === 'Remote Bali');
+    await dataState.dispatch('changeOutOption', { fontName: 'Remote Bali' });
+    expect(doc().outOption.bali).toMatchObject({ fontName: 'Remote Bali', fontSize: 30 });
+  });
+
+  it('each output option changes the result as its title says', async () => {
+    const result = async (input: string, option: Record<string, boolean>) => {
+      dataState.dispatch('changeInput', input);
+      await dataState.dispatch('changeOutOption', option);
+      vi.advanceTimersByTime(800);
+      return doc().resultText;
+    };
+    expect(await result('sanja', { assimilation: true })).toBe('ᬲᬜ᭄ᬚ');
+    expect(await result('sanja', { assimilation: false })).toBe('ᬲᬦ᭄ᬚ');
+    expect(await result('paek', { fixVowel: true })).toBe('ᬧᬳᭂᬓ᭄');
+    expect(await result('paek', { fixVowel: false })).toBe('ᬧᬅᭂᬓ᭄');
+    expect(await result('ka ka', { noSpace: true })).toBe('ᬓᬓ');
+    expect(await result('ka ka', { noSpace: false })).toBe('ᬓ ᬓ');
+  });
+
+  it('newDoc takes the scheme and switch from the settings, keeps the alignment; openDoc translates even with auto-translate off', async () => {
+    dataState.dispatch('setInputAlign', 'left');
+    dataState.dispatch('setFileName', 'x');
+    const g = getDefaultSettingValue();
+    await dataState.dispatch('newDoc', { ...g, generals: { ...g.generals, defaultInputType: 'bali', defaultAutoTranslate: false } });
+    expect(doc()).toMatchObject({ inputType: 'bali', outputType: 'iast', autoTranslate: false, inputAlign: 'left', fileName: '' });
+    const d = doc();
+    dataState.dispatch('openDoc', { ...d, inputType: 'iast', outputType: 'bali', inputText: 'ka', resultText: '', fileName: 'a', autoTranslate: false });
+    expect(doc().inputAlign).toBe('left');
+    vi.advanceTimersByTime(800);
+    expect(doc().resultText).toBe('ᬓ');
+  });
+
+  it('implementSetting takes options and line heights but not the input scheme, and fills what a stored record lacks', () => {
+    const g = getDefaultSettingValue();
+    dataState.dispatch('implementSetting', {
+      ...g,
+      generals: { ...g.generals, defaultInputType: 'bali', baliLineHeight: 3 },
+      baliOutput: { ...g.baliOutput, fontSize: 26 },
+    });
+    expect(doc()).toMatchObject({ inputType: 'iast', baliLineHeight: 3, iastLineHeight: 1 });
+    expect(doc().outOption.bali.fontSize).toBe(26);
+    // A record without groups (an old or damaged one) leaves the defaults in place.
+    dataState.dispatch('implementSetting', { iastInput: { fontSize: 'big' } } as never);
+    expect(doc()).toMatchObject({ baliLineHeight: 2.5, iastLineHeight: 1 });
+    expect(doc().inOption.iast.fontSize).toBe(18);
+  });
+});

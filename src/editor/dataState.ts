@@ -1,0 +1,197 @@
+import { translate as translateText } from '../engine';
+import { createState } from '../app/store';
+import { completeSetting, getDefaultSettingValue, loadFontItem } from '../settings';
+import type { OptionRecord, Scheme, SettingRecord } from '../settings';
+
+export type Align = 'left' | 'center' | 'right';
+
+/** The one open document and its translation. */
+export interface DocRecord {
+  inputText: string;
+  resultText: string;
+  inputType: Scheme;
+  outputType: Scheme;
+  autoTranslate: boolean;
+  inputAlign: Align;
+  outputAlign: Align;
+  fileName: string;
+  baliLineHeight: number;
+  iastLineHeight: number;
+  inOption: Record<Scheme, OptionRecord>;
+  outOption: Record<Scheme, OptionRecord>;
+}
+
+/** A document as the document files hand it over to be opened. */
+export type OpenedDoc = Omit<DocRecord, 'inputAlign' | 'outputAlign'>;
+
+export interface DocState {
+  data: DocRecord;
+}
+
+export const translateDelay = 800;
+
+export function otherScheme(s: Scheme): Scheme {
+  return s === 'bali' ? 'iast' : 'bali';
+}
+
+/** Lays the four option groups of a settings record over the document's option records. */
+function withSettingOptions(d: DocRecord, g: SettingRecord): Pick<DocRecord, 'inOption' | 'outOption'> {
+  return {
+    inOption: { bali: { ...d.inOption.bali, ...g.baliInput }, iast: { ...d.inOption.iast, ...g.iastInput } },
+    outOption: { bali: { ...d.outOption.bali, ...g.baliOutput }, iast: { ...d.outOption.iast, ...g.iastOutput } },
+  };
+}
+
+/** The document the app starts with: the schema defaults, not the stored settings. */
+export function startingRecord(): DocRecord {
+  const g = getDefaultSettingValue();
+  const inputType = g.generals.defaultInputType;
+  return {
+    inputText: '',
+    resultText: '',
+    inputType,
+    outputType: otherScheme(inputType),
+    autoTranslate: g.generals.defaultAutoTranslate,
+    inputAlign: 'center',
+    outputAlign: 'center',
+    fileName: '',
+    baliLineHeight: g.generals.baliLineHeight,
+    iastLineHeight: g.generals.iastLineHeight,
+    inOption: { bali: { ...g.baliInput }, iast: { ...g.iastInput } },
+    outOption: { bali: { ...g.baliOutput }, iast: { ...g.iastOutput } },
+  };
+}
+
+/** The translation of a document's input with its own schemes and options. */
+export function translationOf(d: DocRecord): string {
+  return translateText(d.inputType, d.inputText, d.inOption, d.outOption);
+}
+
+// One pending translation for the whole app.
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+function cancelTranslation(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+}
+
+export const dataState = createState<DocState, DocActions>({ data: startingRecord() }, (set, store) => {
+  const current = () => store.getState().data;
+  /** Lays fields over the document as it is now, so that changes made meanwhile survive. */
+  const update = (fields: Partial<DocRecord>) => set({ data: { ...current(), ...fields } });
+  const translateIfAuto = () => {
+    if (current().autoTranslate) store.dispatch('translate');
+  };
+
+  const changeOption = async (which: 'inOption' | 'outOption', d: DocRecord, r: OptionRecord) => {
+    const scheme = which === 'inOption' ? d.inputType : d.outputType;
+    const old = d[which][scheme];
+    let change = { ...r };
+    if (typeof r.fontName === 'string' && r.fontName !== old.fontName) {
+      const ok = await loadFontItem(r.fontName);
+      if (!ok) change = { ...change, fontName: old.fontName };
+    }
+    const now = current()[which];
+    update({ [which]: { ...now, [scheme]: { ...now[scheme], ...change } } });
+    translateIfAuto();
+  };
+
+  return {
+    translate: () => {
+      cancelTranslation();
+      // The input current when the timer fires is translated, so nothing typed meanwhile is lost.
+      timer = setTimeout(() => {
+        timer = undefined;
+        update({ resultText: translationOf(current()) });
+      }, translateDelay);
+    },
+    autoTranslate: (_s, flag) => update({ autoTranslate: !!flag }),
+    changeInput: (_s, text) => {
+      update({ inputText: text });
+      translateIfAuto();
+    },
+    changeInOption: (s, r) => changeOption('inOption', s.data, r),
+    changeOutOption: (s, r) => changeOption('outOption', s.data, r),
+    swap: async (s) => {
+      const d = s.data;
+      const inputType = d.outputType;
+      const outputType = d.inputType;
+      await loadFontItem(d.inOption[inputType]?.fontName ?? '');
+      await loadFontItem(d.outOption[outputType]?.fontName ?? '');
+      update({ inputType, outputType, inputText: d.resultText, resultText: d.inputText });
+      store.dispatch('translate');
+    },
+    setFileName: (_s, name) => update({ fileName: name }),
+    setInputAlign: (_s, align) => update({ inputAlign: align }),
+    setOutputAlign: (_s, align) => update({ outputAlign: align }),
+    implementSetting: (s, record) => {
+      const g = completeSetting(record);
+      update({
+        ...withSettingOptions(s.data, g),
+        baliLineHeight: g.generals.baliLineHeight,
+        iastLineHeight: g.generals.iastLineHeight,
+      });
+      translateIfAuto();
+    },
+    newDoc: async (s, record) => {
+      cancelTranslation();
+      const g = completeSetting(record);
+      const options = withSettingOptions(s.data, g);
+      const inputType = g.generals.defaultInputType;
+      const outputType = otherScheme(inputType);
+      await loadFontItem(options.inOption[inputType].fontName ?? '');
+      await loadFontItem(options.outOption[outputType].fontName ?? '');
+      update({
+        ...options,
+        baliLineHeight: g.generals.baliLineHeight,
+        iastLineHeight: g.generals.iastLineHeight,
+        autoTranslate: g.generals.defaultAutoTranslate,
+        inputType,
+        outputType,
+        inputText: '',
+        resultText: '',
+        fileName: '',
+      });
+    },
+    openDoc: (s, doc) => {
+      const d = s.data;
+      update({
+        inOption: { bali: { ...d.inOption.bali, ...doc.inOption?.bali }, iast: { ...d.inOption.iast, ...doc.inOption?.iast } },
+        outOption: {
+          bali: { ...d.outOption.bali, ...doc.outOption?.bali },
+          iast: { ...d.outOption.iast, ...doc.outOption?.iast },
+        },
+        baliLineHeight: doc.baliLineHeight,
+        iastLineHeight: doc.iastLineHeight,
+        autoTranslate: doc.autoTranslate,
+        inputType: doc.inputType,
+        outputType: doc.outputType,
+        inputText: doc.inputText,
+        resultText: doc.resultText,
+        fileName: doc.fileName,
+      });
+      store.dispatch('translate');
+    },
+    restoreDraft: (_s, draft) => update(draft),
+  };
+});
+
+export interface DocActions {
+  [name: string]: (state: DocState, ...args: any[]) => any;
+  translate: (s: DocState) => void;
+  autoTranslate: (s: DocState, flag: boolean) => void;
+  changeInput: (s: DocState, text: string) => void;
+  changeInOption: (s: DocState, r: OptionRecord) => Promise<void>;
+  changeOutOption: (s: DocState, r: OptionRecord) => Promise<void>;
+  swap: (s: DocState) => Promise<void>;
+  setFileName: (s: DocState, name: string) => void;
+  setInputAlign: (s: DocState, align: Align) => void;
+  setOutputAlign: (s: DocState, align: Align) => void;
+  implementSetting: (s: DocState, record: SettingRecord) => void;
+  newDoc: (s: DocState, record: SettingRecord) => Promise<void>;
+  openDoc: (s: DocState, doc: OpenedDoc) => void;
+  /** Puts back the document kept from the last run (fields already checked by the draft reader). */
+  restoreDraft: (s: DocState, draft: Partial<DocRecord>) => void;
+}
+
+export { getDefaultSettingValue };

@@ -1,0 +1,49 @@
+import { appPageUrl, copyToClipboard, getMsg, prompt, reqPermission, shareTextWithFeedback } from '../app';
+import { loadSetting } from '../settings';
+import { dataState } from './dataState';
+import { saveHandler } from './documentsLink';
+
+/** A file name must not hold any of / \ ? * < > ' " : + [ ]. */
+export function isAcceptableFileName(name: string): boolean {
+  return !/[/\\?*<>'":+[\]]/.test(name);
+}
+
+/** The shared text of a document: the input, the result, and the app's name, set apart by rules. */
+export function shareMessage(inputText: string, resultText: string): string {
+  return `${inputText}\n\n---\n\n${resultText}\n\n---\n\nPenaruk`;
+}
+
+export function shareDoc(): Promise<void> {
+  const { inputText, resultText } = dataState.getState().data;
+  return shareTextWithFeedback(getMsg('main_sharetitle', {}), shareMessage(inputText, resultText));
+}
+
+export function shareApp(): Promise<void> {
+  return shareTextWithFeedback(getMsg('main_shareapptitle', {}), getMsg('main_shareappmsg', { appurl: appPageUrl() }));
+}
+
+export async function copyResult(): Promise<void> {
+  await copyToClipboard(dataState.getState().data.resultText);
+}
+
+/** "New": the stored settings decide the new document's scheme, options and auto-translate switch. */
+export async function newDocument(): Promise<void> {
+  await dataState.dispatch('newDoc', await loadSetting());
+}
+
+/** The save dialog: storage permission, then the file-name prompt, then the document files save it. */
+export function saveDoc(): void {
+  const save = saveHandler();
+  if (!save) return;
+  void reqPermission(['WRITE_EXTERNAL_STORAGE'], () => {
+    prompt({
+      caption: getMsg('msg_FileName', {}),
+      placeholder: getMsg('msg_filename', {}),
+      cancelLabel: getMsg('btn_cancel', {}),
+      okLabel: getMsg('btn_ok', {}),
+      defaultValue: dataState.getState().data.fileName,
+      validate: isAcceptableFileName,
+      onOK: (name: string) => void save(name),
+    });
+  });
+}
