@@ -3,8 +3,8 @@
 import { setKeyboardHeightSource, setStartupStep } from './app';
 import { currentHeight, registerKeyboards } from './keyboard';
 import './content';
+import './editor';
 
 // The app keyboards are registered with their host before the first screen; toasts rise above them.
 setStartupStep('keyboards', registerKeyboards);
 setKeyboardHeightSource(currentHeight);
-import './editor';
