@@ -1,6 +1,7 @@
 import { createBaliOutput } from './baliOptions';
 import { createDictionaries, KeyTrie } from './dictionary';
-import { latinInDefaults, latinInSteps, latinOutDefaults, latinOutSteps, runLatinSteps } from './latinOptions';
+import type { CharMap } from './charMap';
+import { createStepPlanner, latinInDefaults, latinInSteps, latinOutDefaults, latinOutSteps, runPasses } from './latinOptions';
 import { type SchemeSchemas, schemasOf } from './optionSchemas';
 import type { OptionRecord, OptionSchema, SchemaValues } from './optionTypes';
 import { type Category, createSchemes, readOrder, type SchemeId, schemeOrder, type SchemeTables } from './schemes';
@@ -70,11 +71,13 @@ export function createEngine(): Engine {
   const pivot = schemes.slp1;
   const dictionaries = createDictionaries();
   const baliOutput = createBaliOutput(schemes.bali, dictionaries);
+  const plan = createStepPlanner(dictionaries);
   const schemas: Partial<Record<SchemeId, SchemeSchemas>> = { iast: schemasOf('iast'), bali: schemasOf('bali') };
 
   const readTables = new Map<SchemeId, KeyTrie>();
   const activeOverrides = new Map<SchemeId, string>();
-  const writeTables = new Map<SchemeId, WriteTables>();
+  /** Per scheme, and per character map folded into it (the one-unit output steps). */
+  const writeTables = new Map<SchemeId, Map<CharMap | undefined, WriteTables>>();
 
   // The pivot letters, numbered from 1, with their classes; the same for every scheme written.
   const pivotIndex = new Uint8Array(0x10000);
@@ -128,15 +131,18 @@ export function createEngine(): Engine {
     return trie;
   }
 
-  function writeTable(id: SchemeId): WriteTables {
-    let table = writeTables.get(id);
+  function writeTable(id: SchemeId, after: CharMap | undefined): WriteTables {
+    let byMap = writeTables.get(id);
+    if (!byMap) writeTables.set(id, (byMap = new Map()));
+    let table = byMap.get(after);
     if (table) return table;
     const scheme = schemes[id];
     const stride = pivotLetters.length;
     const entries: Uint16Array[] = new Array(KINDS * stride).fill(new Uint16Array(0));
     const put = (kind: number, category: Category, suffix = '') => {
       pivot[category].forEach((entry, row) => {
-        entries[kind * stride + pivotIndex[entry.charCodeAt(0)]] = units(scheme[category][row] + suffix);
+        const text = scheme[category][row] + suffix;
+        entries[kind * stride + pivotIndex[entry.charCodeAt(0)]] = units(after ? after.text(text) : text);
       });
     };
     put(AS_VOWEL, 'vowels');
@@ -147,7 +153,7 @@ export function createEngine(): Engine {
     put(AS_DIGIT, 'numbers');
     put(AS_SYMBOL, 'symbols');
     table = { entries, stride };
-    writeTables.set(id, table);
+    byMap.set(after, table);
     return table;
   }
 
@@ -165,7 +171,7 @@ export function createEngine(): Engine {
   function read(id: SchemeId, pipe: Pipe, options: OptionRecord | undefined): void {
     const scheme = schemes[id];
     if (scheme.type === 'alfabet') {
-      if (id === 'iast') runLatinSteps(pipe, latinInSteps, latinInDefaults, options, dictionaries);
+      if (id === 'iast') runPasses(pipe, plan(latinInSteps, latinInDefaults, options));
       readTable(id).replace(pipe.cur.a, pipe.cur.n, pipe.next);
       pipe.turn();
       return;
@@ -198,15 +204,15 @@ export function createEngine(): Engine {
         continue;
       }
       const f = flags[node];
-      const len = trie.len;
+      const end = trie.end;
       if (owesA && (f & (READ_VOWEL_MARK | READ_VIRAMA)) === 0) out.push(INHERENT_A);
       if ((f & READ_VIRAMA) === 0) {
-        const value = values[node]!;
+        const value = values[node];
         if (value.length > 0) out.pushAll(value);
-        else out.pushRange(a, i, i + len);
+        else out.pushRange(a, i, end);
       }
       owesA = (f & READ_CONSONANT) !== 0;
-      i += len;
+      i = end;
     }
     if (owesA) out.push(INHERENT_A);
   }
@@ -228,15 +234,20 @@ export function createEngine(): Engine {
     out.pushRange(a, copyFrom, n);
   }
 
-  /** Writes the pivot text in `pipe.cur` in a scheme, position by position. */
-  function writeSlots(id: SchemeId, src: UnitBuffer, out: UnitBuffer): void {
-    const { entries, stride } = writeTable(id);
+  /**
+   * Writes the pivot text in a scheme, position by position; `after` maps every written character
+   * (the one-unit output steps, folded into the tables).
+   */
+  function writeSlots(id: SchemeId, src: UnitBuffer, out: UnitBuffer, after: CharMap | undefined): void {
+    const { entries, stride } = writeTable(id, after);
     const a = src.a;
     const n = src.n;
     out.reserve(n * 2);
     const emit = (kind: number, unit: number) => {
-      if (kind === RAW) out.push(unit);
-      else out.pushAll(entries[kind * stride + pivotIndex[unit]]);
+      if (kind === RAW) {
+        if (after) after.put(unit, out);
+        else out.push(unit);
+      } else out.pushAll(entries[kind * stride + pivotIndex[unit]]);
     };
     let prevKind = RAW;
     let prevUnit = 0;
@@ -278,10 +289,13 @@ export function createEngine(): Engine {
       joinReduplications(pipe.cur, pipe.next);
       pipe.turn();
     }
-    writeSlots(id, pipe.cur, pipe.next);
+    let passes = id === 'iast' ? plan(latinOutSteps, latinOutDefaults, options) : [];
+    const folded = passes[0] && !passes[0].trie ? passes[0].after : undefined;
+    if (folded) passes = passes.slice(1);
+    writeSlots(id, pipe.cur, pipe.next, folded);
     pipe.turn();
-    if (id === 'iast') runLatinSteps(pipe, latinOutSteps, latinOutDefaults, options, dictionaries);
-    else if (id === 'bali') baliOutput(pipe, options);
+    runPasses(pipe, passes);
+    if (id === 'bali') baliOutput(pipe, options);
   }
 
   /** Puts text into the scratch pipe. */

@@ -1,4 +1,5 @@
-import type { Dictionaries } from './dictionary';
+import { CharMap, isCharMap } from './charMap';
+import { type Dictionaries, dictEntries, KeyTrie } from './dictionary';
 import type { OptionRecord } from './optionTypes';
 import type { Pipe } from './units';
 
@@ -32,17 +33,55 @@ export const latinOutSteps: readonly DictStep[] = [
 export const latinInDefaults = { basicConsonant: true, commonE: true, commonConsonant: true, doubleVowel: true };
 export const latinOutDefaults = { basicConsonant: true, commonE: true, useW: false };
 
-/** Runs the steps whose option is on, each one dictionary pass over the current text. */
-export function runLatinSteps(
-  pipe: Pipe,
-  steps: readonly DictStep[],
-  defaults: Readonly<Record<string, boolean>>,
-  options: OptionRecord | undefined,
-  dictionaries: Dictionaries,
-): void {
-  for (const step of steps) {
-    if (!(options?.[step.option] ?? defaults[step.option])) continue;
-    dictionaries.replaceUnits(pipe.cur, step.dict, step.name, pipe.next);
+/** One pass over the text: a dictionary (if any), then the one-unit steps that follow it, fused. */
+export interface StepPass {
+  trie?: KeyTrie;
+  after?: CharMap;
+}
+
+/**
+ * Plans the passes for the steps whose option is on, once per set of steps: a dictionary step and
+ * the one-unit steps right after it run as one pass (mapping characters commutes with joining).
+ */
+export function createStepPlanner(dictionaries: Dictionaries) {
+  const plans = new Map<string, StepPass[]>();
+  return function plan(
+    steps: readonly DictStep[],
+    defaults: Readonly<Record<string, boolean>>,
+    options: OptionRecord | undefined,
+  ): StepPass[] {
+    const on = steps.filter((step) => options?.[step.option] ?? defaults[step.option]);
+    const key = on.map((step) => step.name).join('+');
+    let passes = plans.get(key);
+    if (passes) return passes;
+    passes = [];
+    let group: DictStep[] = [];
+    const close = () => {
+      if (group.length === 0) return;
+      const lead = isCharMap(group[0].dict) ? undefined : group[0];
+      const rest = lead ? group.slice(1) : group;
+      const after = rest.length > 0 ? new CharMap(rest.map((step) => step.dict)) : undefined;
+      let trie: KeyTrie | undefined;
+      if (lead && after) trie = new KeyTrie(dictEntries(lead.dict).map(([k, v]) => [k, after.text(v)] as const));
+      else if (lead) trie = dictionaries.matcher(lead.dict, lead.name);
+      passes!.push({ trie, after });
+      group = [];
+    };
+    for (const step of on) {
+      if (!isCharMap(step.dict)) close();
+      group.push(step);
+    }
+    close();
+    plans.set(key, passes);
+    return passes;
+  };
+}
+
+/** Runs planned passes over the current text. */
+export function runPasses(pipe: Pipe, passes: readonly StepPass[]): void {
+  for (const { trie, after } of passes) {
+    if (trie) trie.replace(pipe.cur.a, pipe.cur.n, pipe.next, after);
+    else after?.copy(pipe.cur.a, 0, pipe.cur.n, pipe.next);
     pipe.turn();
   }
 }
