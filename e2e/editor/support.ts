@@ -30,7 +30,10 @@ export const result = (page: Page) => page.getByTestId('result');
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(input(page)).toBeVisible();
-  await expect(page.locator('#splash')).toHaveClass(/hidden/);
+  // The splash fades out (and may be removed) once start-up is done; it goes after 10 s at the latest.
+  await expect
+    .poll(() => page.evaluate(() => document.getElementById('splash')?.classList.contains('hidden') ?? true), { timeout: 12_000 })
+    .toBe(true);
 }
 
 /** Pauses the page's clock so that timers fire only when the test moves time on. */

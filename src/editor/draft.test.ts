@@ -20,8 +20,6 @@ describe('readDraft', () => {
       inputType: 'bali',
       outputType: 'iast',
       outputAlign: 'left',
-      iastLineHeight: 1.5,
-      inOption: { bali: { useau: true, fontName: 'A' }, iast: {} },
     });
   });
 

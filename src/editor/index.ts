@@ -1,7 +1,7 @@
 // The editor: the open document, the main screen, its text pane and side menu.
 import './messages';
 import { registerScreen, setStartupStep } from '../app';
-import { loadBuiltinFonts, loadFontItem, loadSetting } from '../settings';
+import { loadBuiltinFonts, loadFontItem, loadSetting, schemaState } from '../settings';
 import { dataState } from './dataState';
 import { keepDraft, restoreDraft } from './draftStore';
 import { Main } from './Main';
@@ -20,13 +20,15 @@ export function loadDocumentFonts(): Promise<boolean[]> {
 
 registerScreen('Main', Main, { headerShown: false });
 
+// The document of the last visit comes back first, and the stored settings are applied over it, so
+// stored options, fonts and line heights take effect at every start.
 setStartupStep('settings', async () => {
+  restoreDraft();
   dataState.dispatch('implementSetting', await loadSetting());
   void loadDocumentFonts();
 });
-setStartupStep('draft', async () => {
-  await restoreDraft();
-  keepDraft();
-  void loadDocumentFonts();
-});
+setStartupStep('draft', keepDraft);
 setStartupStep('fonts', loadBuiltinFonts);
+
+// The font lists arriving (they reach the schemas) can make a remote font of the document loadable.
+schemaState.listen(() => void loadDocumentFonts());

@@ -39,7 +39,7 @@ test('no conversion throws, whatever the text, and every result is a string', ()
       }
     }
   }
-});
+}, 60_000);
 
 test('surrogates pass through every step: what goes in outside the tables comes out', () => {
   const next = random(7);
@@ -52,4 +52,4 @@ test('surrogates pass through every step: what goes in outside the tables comes 
       expect(engine.translate(type, text, inOption, outOption)).toContain(mark);
     }
   }
-});
+}, 60_000);

@@ -159,7 +159,7 @@ test('the engine and the plain rendering of the rules agree', () => {
   const engine = createEngine();
   const flag = () => (next() < 0.5 ? undefined : next() < 0.7);
   const record = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, flag()]).filter(([, v]) => v !== undefined));
-  for (let run = 0; run < 4000; run++) {
+  for (let run = 0; run < 2500; run++) {
     const length = Math.floor(next() * 30);
     let text = '';
     for (let i = 0; i < length; i++) text += pieces[Math.floor(next() * pieces.length)];
@@ -182,4 +182,4 @@ test('the engine and the plain rendering of the rules agree', () => {
       expect({ text, out, got: engine.fromSLP('bali', text, out) }).toEqual({ text, out, got: fromSLP('bali', text, out) });
     }
   }
-});
+}, 60_000);

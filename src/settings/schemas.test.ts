@@ -30,8 +30,13 @@ describe('setting schemas', () => {
     const s = withFonts(before, { bali, xx: [{ id: 'X', family: 'x' }] });
     expect(s.iastOutput.properties.fontName.oneOf).toHaveLength(iastFonts.length);
     expect(s.iastOutput.properties.fontName.oneOf?.[0]).toEqual({ const: 'normal', title: 'Normal' });
-    expect(s.baliInput.properties.fontName.oneOf).toEqual([{ const: 'BaliSimbar', title: 'Bali Simbar' }]);
-    expect(s.settingSchemas.properties.baliOutput.properties!.fontName.oneOf).toEqual([{ const: 'BaliSimbar', title: 'Bali Simbar' }]);
+    // The shipped Balinese font is always offered first.
+    const baliChoices = [
+      { const: 'AksaraNusantaraBali-Regular', title: 'Noto Sans Balinese' },
+      { const: 'BaliSimbar', title: 'Bali Simbar' },
+    ];
+    expect(s.baliInput.properties.fontName.oneOf).toEqual(baliChoices);
+    expect(s.settingSchemas.properties.baliOutput.properties!.fontName.oneOf).toEqual(baliChoices);
     const two = withFonts(before, { iast: [{ id: 'A', family: 'a' }, { id: 'B', family: 'b' }] });
     expect(two.iastInput.properties.fontName.oneOf).toEqual([
       { const: 'a', title: 'A' },

@@ -110,6 +110,9 @@ function fontChoices(list: readonly FontEntry[]): Choice[] {
 export function withFonts(current: Schemas, lists: FontLists): Schemas {
   const copy: FontLists = structuredClone(lists ?? {});
   if (!copy.iast) copy.iast = [...iastFonts];
+  // The shipped Balinese font stays the first choice, so the user can always go back to it.
+  if (Array.isArray(copy[targetName]) && !copy[targetName].some((f) => f?.family === targetDefFont))
+    copy[targetName] = [{ id: 'Noto Sans Balinese', family: targetDefFont }, ...copy[targetName]];
   const next: Schemas = { ...current, settingSchemas: { ...current.settingSchemas, properties: { ...current.settingSchemas.properties } } };
   for (const scheme of schemes) {
     const list = copy[scheme];

@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { input, openApp, result } from './support';
+
+test('the app keyboard comes up under the panes and DONE puts it away', async ({ page }) => {
+  await openApp(page);
+  const spacerBefore = await result(page).boundingBox();
+  await input(page).tap();
+  await expect(input(page)).toBeFocused();
+  const done = page.getByText('DONE', { exact: true });
+  await expect(done).toBeVisible();
+  // The spacer lifts the result pane above the keyboard.
+  await expect.poll(async () => (await result(page).boundingBox())!.y).toBeLessThan(spacerBefore!.y - 100);
+  // Typing on the on-screen keys reaches the document.
+  for (const key of ['k', 'a']) await page.getByRole('button', { name: key, exact: true }).first().tap();
+  await expect(input(page)).toHaveValue('ka');
+  await expect(result(page)).toHaveText('ᬓ');
+  await done.tap();
+  await expect(input(page)).not.toBeFocused();
+  await expect(done).toBeHidden();
+  await expect.poll(async () => (await result(page).boundingBox())!.y).toBeGreaterThan(spacerBefore!.y - 20);
+});
+
+test('focusing the input closes an open option panel', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Atur Input' }).tap();
+  const panel = page.getByRole('region', { name: 'Atur Input' });
+  await expect(panel).toBeInViewport();
+  await input(page).tap();
+  await expect(panel).not.toBeInViewport();
+});
+
+test('a new font size from the option panel re-measures the field without touching its text', async ({ page }) => {
+  await openApp(page);
+  await input(page).fill('om swastyastu');
+  const before = (await input(page).boundingBox())!.height;
+  await page.getByRole('button', { name: 'Atur Input' }).tap();
+  const slider = page.getByRole('region', { name: 'Atur Input' }).getByRole('slider', { name: 'ukuran huruf' });
+  await expect(slider).toHaveValue('18');
+  // End moves the slider to its maximum and commits it, as lifting the finger would.
+  await slider.focus();
+  await slider.press('End');
+  await expect(input(page)).toHaveCSS('font-size', '48px');
+  await expect.poll(async () => (await input(page).boundingBox())!.height).toBeGreaterThan(before * 2);
+  await expect(input(page)).toHaveValue('om swastyastu');
+});
+
+test('switching auto-translate off fades the translate button in and moves the swap button aside', async ({ page }) => {
+  await openApp(page);
+  const swap = page.getByRole('button', { name: 'Tukar input dan hasil' });
+  const centred = (await swap.boundingBox())!;
+  expect(Math.abs(centred.x + centred.width / 2 - 206)).toBeLessThan(2);
+  await page.getByRole('switch', { name: 'Terjemahkan otomatis' }).tap();
+  const translate = page.getByRole('button', { name: 'Terjemahkan', exact: true });
+  await expect(translate).toBeVisible();
+  await expect.poll(async () => (await swap.boundingBox())!.x).toBeGreaterThan(centred.x + 20);
+  await expect.poll(() => translate.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
+  await page.getByRole('switch', { name: 'Terjemahkan otomatis' }).tap();
+  await expect(translate).toHaveCount(0);
+  await expect.poll(async () => Math.round((await swap.boundingBox())!.x)).toBe(Math.round(centred.x));
+});
+
+test('the result pane and the header follow the output font of the Balinese script', async ({ page }) => {
+  await openApp(page);
+  await input(page).fill('ka');
+  await expect(result(page)).toHaveText('ᬓ');
+  await expect(result(page)).toHaveCSS('font-family', /AksaraNusantaraBali-Regular/);
+  // The Balinese glyph is drawn by the shipped font, not a fallback box.
+  expect(await page.evaluate(() => document.fonts.check('18px "AksaraNusantaraBali-Regular"', 'ᬓ'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('18px "Roboto"', 'ka'))).toBe(true);
+});
