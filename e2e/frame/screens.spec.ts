@@ -71,3 +71,23 @@ test('the busy overlay covers the app while a language is collected, then the in
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByRole('button', { name: 'Copy result' })).toBeVisible();
 });
+
+test('links in a help page open help pages on the stack and outside addresses without a handle on the app', async ({ page, context }) => {
+  await context.route('https://www.unicode.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>chart</title>' }));
+  await openApp(page);
+  await menuEntry(page, 'Tentang Kami');
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'Help');
+  await topScreen(page).getByRole('link', { name: 'Kebijakan Privasi' }).tap();
+  await expect(page.locator('section.pk-screen[data-route="Help"]')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator('section.pk-screen[data-route="Help"]')).toHaveCount(1);
+
+  const popup = context.waitForEvent('page');
+  await topScreen(page).getByRole('link', { name: /unicode\.org/ }).tap();
+  const outside = await popup;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe('https://www.unicode.org/charts/PDF/U1B00.pdf');
+  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  // The app stays where it was.
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'Help');
+});
