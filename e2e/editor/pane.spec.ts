@@ -68,3 +68,36 @@ test('the result pane and the header follow the output font of the Balinese scri
   expect(await page.evaluate(() => document.fonts.check('18px "AksaraNusantaraBali-Regular"', 'ᬓ'))).toBe(true);
   expect(await page.evaluate(() => document.fonts.check('18px "Roboto"', 'ka'))).toBe(true);
 });
+
+test('option panels open below their pane in portrait and at the sides, a third wide, in landscape', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Atur Output' }).tap();
+  const out = page.getByRole('region', { name: 'Atur Output' });
+  await expect(out).toBeInViewport();
+  const tools = page.getByRole('toolbar', { name: 'Alat hasil' });
+  // Once unfolded, the panel lies under the toolbar.
+  await expect
+    .poll(async () => {
+      const [panel, bar] = [(await out.boundingBox())!, (await tools.boundingBox())!];
+      return panel.y - (bar.y + bar.height);
+    })
+    .toBeGreaterThanOrEqual(-1);
+  const portraitBox = (await out.boundingBox())!;
+  expect(portraitBox.height).toBeLessThanOrEqual(200);
+  expect(portraitBox.width).toBeGreaterThan(400);
+
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(async () => (await out.boundingBox())?.x ?? 0).toBeGreaterThan(600);
+  const side = (await out.boundingBox())!;
+  expect(Math.abs(side.width - 915 / 3)).toBeLessThan(3);
+  expect(side.height).toBeGreaterThan(400);
+});
+
+test('a swipe from the left edge opens the menu', async ({ page }) => {
+  await openApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 600, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 150, y: 605, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
+});

@@ -40,6 +40,7 @@ export function Main({ navigation }: ScreenProps) {
   const open = useRef(drawerOpen);
   open.current = drawerOpen;
   const available = useAvailability();
+  const edgeSwipe = useEdgeSwipe(() => setDrawerOpen(true));
 
   useEffect(() => setNav(navigation), [navigation]);
   // Registered after the editor view's handler, so it gets the key first.
@@ -85,9 +86,8 @@ export function Main({ navigation }: ScreenProps) {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} {...edgeSwipe}>
       <EditorView header={header} drawerOpen={drawerOpen} />
-      <EdgeSwipe onOpen={() => setDrawerOpen(true)} />
       <div
         aria-hidden="true"
         onClick={() => setDrawerOpen(false)}
@@ -124,25 +124,26 @@ export function Main({ navigation }: ScreenProps) {
   );
 }
 
-/** A strip along the left edge: a swipe to the right opens the menu. */
-function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+/**
+ * A swipe to the right that starts at the left edge opens the menu. It listens on the whole editor
+ * without covering it, so the controls along the edge still take their taps.
+ */
+function useEdgeSwipe(onOpen: () => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
-  return (
-    <div
-      aria-hidden="true"
-      style={{ position: 'absolute', left: 0, top: 54, bottom: 0, width: 14, zIndex: 19, touchAction: 'pan-y' }}
-      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
-      onPointerMove={(e) => {
-        const s = start.current;
-        if (s && e.clientX - s.x > 40 && Math.abs(e.clientY - s.y) < 40) {
-          start.current = null;
-          onOpen();
-        }
-      }}
-      onPointerUp={() => (start.current = null)}
-      onPointerCancel={() => (start.current = null)}
-    />
-  );
+  return {
+    onPointerDownCapture: (e: ReactPointerEvent) => {
+      start.current = e.clientX < 20 ? { x: e.clientX, y: e.clientY } : null;
+    },
+    onPointerMoveCapture: (e: ReactPointerEvent) => {
+      const s = start.current;
+      if (s && e.clientX - s.x > 40 && Math.abs(e.clientY - s.y) < 40) {
+        start.current = null;
+        onOpen();
+      }
+    },
+    onPointerUpCapture: () => (start.current = null),
+    onPointerCancelCapture: () => (start.current = null),
+  };
 }
 
 /** Swiping the open menu to the left closes it. */

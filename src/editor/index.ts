@@ -1,5 +1,6 @@
 // The editor: the open document, the main screen, its text pane and side menu.
 import './messages';
+import './editor.css';
 import { registerScreen, setStartupStep } from '../app';
 import { loadBuiltinFonts, loadFontItem, loadSetting, schemaState } from '../settings';
 import { dataState } from './dataState';
