@@ -78,6 +78,15 @@ export async function openHelpFromMenu(page: Page, entry: string) {
   await openMenu(page);
   await page.getByRole('navigation').getByText(entry, { exact: true }).click();
   await expect(topScreen(page).locator('.help-screen')).toBeVisible();
+  await settle(page);
+}
+
+/** Waits until no animation runs (screen pushes, drawer, folding sections) and the fonts are in. */
+export async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /** The screen on top of the stack (covered screens stay mounted). */

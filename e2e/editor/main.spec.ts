@@ -86,6 +86,40 @@ test.describe('typing and translating', () => {
     // The titles show their examples in the Balinese font.
     await expect(panel.locator('[data-property="assimilation"]')).toContainText('asimilasi');
   });
+
+  test('each switch of the Latin output panel changes the result as its title says', async ({ page }) => {
+    await page.getByRole('button', { name: 'Tukar input dan hasil' }).tap();
+    await page.clock.runFor(10);
+    await expect(page.locator('header h1')).toHaveAccessibleName('Bali → Latin');
+    const panel = page.getByRole('region', { name: 'Atur Output' });
+    const latinOut = { basicConsonant: true, commonE: true, useW: false };
+    const latin = (text: string, change: Record<string, boolean>) =>
+      translate('bali', text, { bali: { useau: false } }, { iast: { ...latinOut, ...change } });
+    // ñ/ṅ written as ny/ng, pepet written as e, v written as w: each title's example.
+    const cases: [option: string, text: string][] = [
+      ['basicConsonant', 'ᬜᬗ'],
+      ['commonE', 'ᬧᭂᬓ᭄'],
+      ['useW', 'ᬯᬬ'],
+    ];
+    for (const [option, text] of cases) {
+      const on = latin(text, {});
+      const off = latin(text, { [option]: !latinOut[option as keyof typeof latinOut] });
+      expect(on, option).not.toBe(off);
+      await input(page).fill(text);
+      await page.clock.runFor(800);
+      await expect(result(page), option).toHaveText(on);
+      await page.getByRole('button', { name: 'Atur Output' }).tap();
+      await page.clock.runFor(600);
+      const sw = panel.locator(`[data-property="${option}"]`).getByRole('switch');
+      await sw.tap();
+      await page.clock.runFor(800);
+      await expect(result(page), option).toHaveText(off);
+      await sw.tap();
+      await page.clock.runFor(800);
+      await expect(result(page), option).toHaveText(on);
+    }
+    expect(latin('ᬯᬬ', { useW: true })).toBe('waya');
+  });
 });
 
 test('copy puts the result on the clipboard and says so', async ({ page, context }) => {

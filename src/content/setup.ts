@@ -1,5 +1,6 @@
 // Wires the content subsystem into the app: its screens, its start-up steps and the content listeners.
 import { getCurLang, registerScreen, setStartupStep } from '../app';
+import { createFontListFollower, loadRemoteFont, setFontLoader } from '../settings';
 import { gdManager, gdState, setGdLanguageSource } from './gd/gdState';
 import { HelpScreen } from './help/HelpScreen';
 import { applyLangPacks } from './lang/packs';
@@ -11,6 +12,9 @@ setGdLanguageSource(getCurLang);
 
 setStartupStep('contentListeners', () => {
   gdManager.listen(applyLangPacks);
+  // Fonts the document names may be remote ones: register them once the lists are known.
+  gdManager.listen(createFontListFollower(() => void import('../editor').then((m) => m.loadDocumentFonts())));
+  setFontLoader(loadRemoteFont);
 });
 
 /** The splash waits for this: the tree for the interface language, cache first (then the update follows). */

@@ -88,4 +88,26 @@ describe('SchemaForm', () => {
     expect(row('inFontSize')).not.toBeNull();
     expect(onChange).toHaveBeenLastCalledWith({ card: { inVisible: true, opacity: 0.29 }, other: true }, undefined);
   });
+
+  it('alignment buttons and colour swatches commit at once', () => {
+    const onChange = show(
+      {
+        type: 'object',
+        properties: {
+          align: { type: 'string', enum: ['left', 'center', 'right'], default: 'center', title: 'card_setting_txtalign' },
+          color: { type: 'string', enum: ['#ffffff', '#000000'], title: 'card_setting_txtcolor' },
+        },
+      },
+      {},
+      vi.fn(),
+      { align: { 'ui:widget': 'horzAlign' }, color: { 'ui:widget': 'colorSelector' } },
+    );
+    const buttons = [...row('align').querySelectorAll('[role=radio]')];
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Left', 'Center', 'Right']);
+    expect(buttons.map((b) => b.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
+    act(() => (buttons[2] as HTMLElement).click());
+    expect(onChange).toHaveBeenLastCalledWith({ align: 'right' }, undefined);
+    act(() => (row('color').querySelectorAll('[role=radio]')[1] as HTMLElement).click());
+    expect(onChange).toHaveBeenLastCalledWith({ align: 'right', color: '#000000' }, undefined);
+  });
 });

@@ -72,6 +72,7 @@ export function SchemaForm({ schema, value, onChange, schemaUI, fieldName, style
             title={msg[node.title ?? ''] ?? name}
             value={shownValue(node, record[name])}
             style={style}
+            msg={msg}
             onChange={(v) => change(name, v)}
           />
         );
@@ -108,14 +109,15 @@ interface RowProps {
   title: string;
   value: unknown;
   style?: FormStyle;
+  msg: Msg;
   onChange: (v: unknown) => void;
 }
 
-function Row({ name, node, hint, title, value, style, onChange }: RowProps) {
+function Row({ name, node, hint, title, value, style, msg, onChange }: RowProps) {
   const titleId = useId();
   const kind = controlOf(node, hint);
   let control: ReactNode = null;
-  if (kind === 'widget') control = <Widget name={widgetOf(hint)!} node={node} value={value} label={title} labelledBy={titleId} onChange={onChange} />;
+  if (kind === 'widget') control = <Widget name={widgetOf(hint)!} node={node} value={value} msg={msg} labelledBy={titleId} onChange={onChange} />;
   else if (kind === 'picker') control = <Picker node={node} value={value} labelledBy={titleId} onChange={onChange} />;
   else if (kind === 'switch') control = <SmallSwitch checked={!!value} onValueChange={onChange} label={plainTitle(title)} />;
   else if (kind === 'slider') control = <Slider node={node} value={value as number} labelledBy={titleId} onCommit={onChange} />;
@@ -240,13 +242,19 @@ function Slider({
   );
 }
 
-function Widget(props: { name: string; node: SchemaNode; value: unknown; label: string; labelledBy: string; onChange: (v: unknown) => void }) {
-  const { name, node, value, label, labelledBy, onChange } = props;
+/** The accessible name of an alignment button, in the interface language. */
+function alignName(widget: string, v: unknown, msg: Msg): string {
+  const key = (widget === 'horzAlign' ? 'card_setting_al' : 'card_setting_alv') + String(v);
+  return msg[key] ?? String(v);
+}
+
+function Widget(props: { name: string; node: SchemaNode; value: unknown; msg: Msg; labelledBy: string; onChange: (v: unknown) => void }) {
+  const { name, node, value, msg, labelledBy, onChange } = props;
   if (name === 'toPercentage') return <Slider node={node} value={value as number} percent onCommit={onChange} labelledBy={labelledBy} />;
   const values = node.enum ?? [];
   const prefix = name === 'horzAlign' ? 'format-align-' : 'format-vertical-align-';
   return (
-    <span role="radiogroup" aria-labelledby={labelledBy} data-label={label} style={{ display: 'inline-flex', gap: 4, flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+    <span role="radiogroup" aria-labelledby={labelledBy} style={{ display: 'inline-flex', gap: 4, flexWrap: 'wrap', justifyContent: 'flex-end' }}>
       {values.map((v) => {
         const on = v === value;
         const common = {
@@ -274,7 +282,7 @@ function Widget(props: { name: string; node: SchemaNode; value: unknown; label: 
           <button
             key={String(v)}
             {...common}
-            aria-label={String(v)}
+            aria-label={alignName(name, v, msg)}
             style={{
               width: 32,
               height: 32,

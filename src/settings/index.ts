@@ -25,3 +25,4 @@ export type { SchemaFormProps, FormStyle } from './SchemaForm';
 export { OptionForm } from './OptionForm';
 export type { OptionFormProps } from './OptionForm';
 export { percentText, roundSliderValue, visibleProperties } from './formRules';
+export { loadRemoteFont, createFontListFollower, withBuiltInFirst } from './remoteFonts';

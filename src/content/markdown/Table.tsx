@@ -13,6 +13,8 @@ interface Place {
   left: number;
   top: number;
   width: number;
+  /** the spanned header rows as laid out (they grow when their text wraps) */
+  height: number;
 }
 
 /** A table with extra header rows, column spans and header cells that span rows (drawn over the table). */
@@ -22,6 +24,7 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
   const { styles } = ctx;
   const box = useRef<HTMLDivElement>(null);
   const spots = useRef(new Map<string, HTMLDivElement>());
+  const rowEls = useRef<(HTMLDivElement | null)[]>([]);
   const [places, setPlaces] = useState<Record<string, Place>>({});
   const align = node.align ?? [];
   const overlays: { key: string; r: number; c: number; span: number }[] = [];
@@ -38,9 +41,13 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
       const b = box.current?.getBoundingClientRect();
       if (!b) return;
       const next: Record<string, Place> = {};
-      for (const [key, el] of spots.current) {
+      for (const o of overlays) {
+        const el = spots.current.get(o.key);
+        if (!el) continue;
         const p = el.getBoundingClientRect();
-        next[key] = { left: p.left - b.left, top: p.top - b.top, width: p.width };
+        let height = 0;
+        for (let r = o.r; r < o.r + o.span; r++) height += rowEls.current[r]?.getBoundingClientRect().height ?? layout.rowHeights[r];
+        next[o.key] = { left: p.left - b.left, top: p.top - b.top, width: p.width, height: height || spanHeight(layout, o.r, o.span) };
       }
       setPlaces((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
     };
@@ -72,7 +79,14 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
       {layout.header.length > 0 && (
         <div role="rowgroup" style={{ backgroundColor: layout.headBg || undefined }}>
           {layout.header.map((row, r) => (
-            <div key={r} role="row" style={{ display: 'flex', backgroundColor: layout.headerRowBg(r) || undefined }}>
+            <div
+              key={r}
+              role="row"
+              ref={(el) => {
+                rowEls.current[r] = el;
+              }}
+              style={{ display: 'flex', backgroundColor: layout.headerRowBg(r) || undefined }}
+            >
               {layout.headerCells[r].map((cell, c) => (
                 <div
                   key={c}
@@ -82,7 +96,7 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
                   }}
                   style={cellBox(c, cell.width, { fontWeight: 'bold' })}
                 >
-                  <div style={{ height: layout.rowHeights[r], display: 'flex', alignItems: 'center', justifyContent: justify(align[c]) }}>
+                  <div style={{ minHeight: layout.rowHeights[r] - 10, display: 'flex', alignItems: 'center', justifyContent: justify(align[c]) }}>
                     {cell.hidden ? null : drawContent(row[c] ?? [], ctx, `${nodeKey}.h${r}.${c}`)}
                   </div>
                 </div>
@@ -113,7 +127,7 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
               left: p ? p.left - 1 : 0,
               top: p ? p.top - 1 : 0,
               width: p?.width ?? 0,
-              height: spanHeight(layout, r, span),
+              height: p?.height ?? spanHeight(layout, r, span),
               padding: 5,
               boxSizing: 'border-box',
               display: p ? 'flex' : 'none',

@@ -10,9 +10,9 @@ export type MdStyles = Record<string, CSSProperties>;
 /** The default look of every element; an `Md` may lay overrides over it key by key. */
 export const defaultStyles: MdStyles = {
   paragraph: { marginTop: 3, marginBottom: 3, fontSize: 14.5, lineHeight: 1.7 },
-  heading1: { fontWeight: 200, fontSize: 32, textAlign: 'center' },
-  heading2: { fontWeight: 200, fontSize: 24, textAlign: 'center' },
-  heading3: { fontWeight: 200, fontSize: 18 },
+  heading1: { fontWeight: 200, fontSize: 32, textAlign: 'center', marginTop: 8, marginBottom: 4 },
+  heading2: { fontWeight: 200, fontSize: 24, textAlign: 'center', marginTop: 14, marginBottom: 4 },
+  heading3: { fontWeight: 200, fontSize: 18, marginTop: 10, marginBottom: 2 },
   heading4: { fontWeight: 200, fontSize: 16 },
   heading5: { fontWeight: 200, fontSize: 13 },
   heading6: { fontWeight: 200, fontSize: 11 },
@@ -55,8 +55,8 @@ export const defaultStyles: MdStyles = {
   listItem: { display: 'flex', flexDirection: 'row' },
   listLabel: { minWidth: 20, flexShrink: 0 },
   listBullet: { minWidth: 20, flexShrink: 0, fontWeight: 'bold' },
-  table: { border: '1px solid #222222', borderRadius: 3, overflow: 'hidden' },
-  tableCell: { padding: 5 },
+  table: { border: '1px solid #222222', borderRadius: 3, overflow: 'hidden', fontSize: 14.5, marginTop: 5, marginBottom: 5 },
+  tableCell: { padding: 5, overflowWrap: 'anywhere' },
   view: {},
 };
 
