@@ -3,10 +3,10 @@ export function hideSplash(): void {
   const el = typeof document === 'undefined' ? null : document.getElementById('splash');
   if (!el || el.classList.contains('hidden')) return;
   el.classList.add('hidden');
-  // Out of the layout once faded, so it can never catch a touch or a screen reader.
-  const gone = () => (el.style.display = 'none');
-  el.addEventListener('transitionend', gone, { once: true });
-  setTimeout(gone, 1000);
+  // Gone from the tree once faded, so it can never catch a touch or a screen reader.
+  const remove = () => el.remove();
+  el.addEventListener('transitionend', remove, { once: true });
+  setTimeout(remove, 1000);
 }
 
 export function isSplashShown(): boolean {
