@@ -1,4 +1,36 @@
+// Documents: the ".pn" files, the documents screen, and the images folder the card maker exports into.
+import './messages';
+import { registerScreen } from '../app';
+import { linkDocuments } from '../editor';
+import { loadDoc } from './docFiles';
+import { DocumentsScreen } from './DocumentsScreen';
+import { openLaunchedFiles } from './launch';
+import { saveDocAs } from './saveFlow';
+
 export { docExt, extReg, docFileName, shownName, isValidDocName, imageFileName } from './fileName';
 export { humanFileSize } from './humanFileSize';
 export { writeDoc, splitDoc, parseHeader, openRecord, separator } from './docFormat';
 export type { DocContent, OpenDocRecord } from './docFormat';
+export {
+  saveCurrentDoc,
+  loadDoc,
+  openDocText,
+  docList,
+  stat,
+  copyToDCIM,
+  rootDir,
+  docDir,
+  imgDir,
+  docFolder,
+  imgFolder,
+  FileError,
+} from './docFiles';
+export type { DocListEntry } from './docFiles';
+export { getImage } from './images';
+export { saveDocAs } from './saveFlow';
+export { exportDoc, importDocs } from './importExport';
+export { DocumentsScreen };
+
+registerScreen('Documents', DocumentsScreen);
+linkDocuments({ saveDocAs, loadDoc });
+openLaunchedFiles();

@@ -1,0 +1,329 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { translate } from '../../src/engine';
+import { listDocs, putDocs, putFolder, readDoc, readDocBase64 } from './opfs';
+import { errorToast, input, openApp, openDocuments, result, row, saveAs, settled, title, toast } from './support';
+
+// The default settings' options, as the editor starts with them.
+const iastIn = { basicConsonant: true, commonE: true, commonConsonant: true, doubleVowel: true };
+const baliOut = { assimilation: true, liquidConsonant: true, fixCecek: true, fixVowel: true, noSpace: true };
+const iastOut = { basicConsonant: true, commonE: true, useW: false };
+const toBali = (latin: string) => translate('iast', latin, { iast: iastIn }, { bali: baliOut });
+const toLatin = (bali: string, useW = false) => translate('bali', bali, {}, { iast: { ...iastOut, useW } });
+
+const shots = '/tmp/shots/documents';
+// The main screen's title: the input script, an arrow, the output script.
+const baliToLatin = /^Bali\s*Latin$/;
+const latinToBali = /^Latin\s*Bali$/;
+mkdirSync(shots, { recursive: true });
+
+const sampleHeader = [
+  'inputType: iast',
+  'outputType: bali',
+  'inOption:',
+  '  basicConsonant: true',
+  '  commonE: true',
+  '  commonConsonant: true',
+  '  doubleVowel: true',
+  '  fontSize: 18',
+  '  fontName: Roboto',
+  'outOption:',
+  '  assimilation: true',
+  '  liquidConsonant: true',
+  '  fixCecek: true',
+  '  fixVowel: true',
+  '  noSpace: true',
+  '  fontSize: 18',
+  '  fontName: AksaraNusantaraBali-Regular',
+  '',
+].join('\n');
+
+/** Opens a listed document by tapping its row; the editor comes back. */
+async function openRow(page: Page, name: string) {
+  await row(page, name).tap();
+  await expect(input(page)).toBeVisible();
+}
+
+test.describe('saving and opening documents', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test('saves under a new name, tells the path, lists it with size and date, and opens it again after a reload', async ({ page }) => {
+    await input(page).fill('om swastyastu');
+    await expect(result(page)).toHaveText(toBali('om swastyastu'));
+    await saveAs(page, 'Cerita');
+    await expect(toast(page, 'Dokumen "Penaruk/Penaruk-Document/Cerita.pn" sudah disimpan')).toBeVisible();
+    // The file is the sample document of the default settings, byte for byte.
+    expect(await readDoc(page, 'Cerita.pn')).toBe(sampleHeader + '\n\n=====\n\nom swastyastu');
+
+    await openDocuments(page);
+    const info = await page.evaluate(async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const p of ['Penaruk', 'Penaruk-Document']) dir = await dir.getDirectoryHandle(p);
+      const f = await (await dir.getFileHandle('Cerita.pn')).getFile();
+      return { size: f.size, date: new Date(f.lastModified).toLocaleString() };
+    });
+    const cerita = row(page, 'Cerita');
+    await expect(cerita).toContainText('Cerita');
+    await expect(cerita).toContainText(`${info.size} B`);
+    await expect(cerita).toContainText(info.date);
+    // Dates follow the device's locale (Indonesian here: day first, dots in the time).
+    expect(info.date).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}/);
+
+    await page.reload();
+    await expect(input(page)).toBeVisible();
+    await input(page).fill('something else');
+    await openDocuments(page);
+    await openRow(page, 'Cerita');
+    await expect(input(page)).toHaveValue('om swastyastu');
+    await expect(result(page)).toHaveText(toBali('om swastyastu'));
+  });
+
+  test('a reopened document keeps its scheme and options, and the result is worked out anew', async ({ page }) => {
+    // Balinese input with a Latin output option that the settings don't have.
+    const header = 'inputType: bali\noutputType: iast\ninOption:\n  useau: false\n  fontSize: 30\noutOption:\n  useW: true\n';
+    await putDocs(page, { 'Wa.pn': `${header}\n\n=====\n\nᬯ`, 'Va.pn': 'inputType: bali\noutputType: iast\n\n=====\n\nᬯ' });
+    await openDocuments(page);
+    await openRow(page, 'Wa');
+    await expect(title(page)).toHaveText(baliToLatin);
+    await expect(input(page)).toHaveValue('ᬯ');
+    expect(toLatin('ᬯ', true)).not.toBe(toLatin('ᬯ'));
+    await expect(result(page)).toHaveText(toLatin('ᬯ', true));
+    await expect(input(page)).toHaveCSS('font-size', '30px');
+
+    // Saved again under another name, it reopens the same after a reload.
+    await saveAs(page, 'Wa2');
+    await expect(toast(page, 'Wa2.pn')).toBeVisible();
+    expect(await readDoc(page, 'Wa2.pn')).toContain('outOption:\n  basicConsonant: true\n  commonE: true\n  useW: true\n');
+    await page.reload();
+    await openDocuments(page);
+    await openRow(page, 'Va');
+    await expect(result(page)).toHaveText(toLatin('ᬯ'));
+    await openDocuments(page);
+    await openRow(page, 'Wa2');
+    await expect(input(page)).toHaveValue('ᬯ');
+    await expect(result(page)).toHaveText(toLatin('ᬯ', true));
+  });
+
+  test('the file name rule: untitled, Story.PN, a.pn.pn', async ({ page }) => {
+    await input(page).fill('ka');
+    for (const [typed, file] of [
+      ['   ', 'untitled.pn'],
+      ['Story.PN', 'Story.pn'],
+      ['a.pn.pn', 'a.pn.pn'],
+    ]) {
+      await saveAs(page, typed);
+      await expect(toast(page, `Penaruk/Penaruk-Document/${file}`)).toBeVisible();
+    }
+    expect((await listDocs(page)).sort()).toEqual(['Story.pn', 'a.pn.pn', 'untitled.pn']);
+  });
+
+  test('taking the name of another document asks first; saving the open document again does not', async ({ page }) => {
+    await putDocs(page, { 'Lain.pn': 'inputType: iast\n\n=====\n\nold text' });
+    await input(page).fill('new text');
+    await saveAs(page, 'Lain');
+    const dialog = page.getByRole('dialog', { name: 'Ganti dokumen?' });
+    await expect(dialog).toContainText('"Lain.pn"');
+    await dialog.getByRole('button', { name: 'Batal' }).tap();
+    await expect(dialog).toHaveCount(0);
+    expect(await readDoc(page, 'Lain.pn')).toContain('old text');
+
+    await saveAs(page, 'Lain');
+    await page.getByRole('dialog', { name: 'Ganti dokumen?' }).getByRole('button', { name: 'Ganti' }).tap();
+    await expect(toast(page, 'Lain.pn')).toBeVisible();
+    expect(await readDoc(page, 'Lain.pn')).toMatch(/new text$/);
+
+    // Now it is the open document: saving it again replaces it at once.
+    await input(page).fill('newer text');
+    await saveAs(page, 'Lain');
+    await expect.poll(() => readDoc(page, 'Lain.pn')).toMatch(/newer text$/);
+    await expect(page.getByRole('dialog', { name: 'Ganti dokumen?' })).toHaveCount(0);
+  });
+
+  test('a save that fails says so, and the document stays as it was', async ({ page }) => {
+    await putDocs(page, { 'Tetap.pn': 'inputType: iast\n\n=====\n\nkept' });
+    await openDocuments(page);
+    await openRow(page, 'Tetap');
+    await expect(input(page)).toHaveValue('kept');
+    await input(page).fill('changed text');
+    // The storage refuses every write, as when the quota is used up.
+    await page.evaluate(() => {
+      FileSystemFileHandle.prototype.createWritable = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    });
+    await saveAs(page, 'Tetap');
+    await expect(errorToast(page, 'Dokumen tidak bisa disimpan: The quota has been exceeded.')).toBeVisible();
+    await expect(input(page)).toHaveValue('changed text');
+    expect(await readDoc(page, 'Tetap.pn')).toMatch(/kept$/);
+
+    // A new name that fails leaves the document's name as it was (the prompt offers the old one).
+    await saveAs(page, 'Baru');
+    await expect(errorToast(page, 'Dokumen tidak bisa disimpan')).toHaveCount(2);
+    await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
+    await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('Tetap');
+  });
+});
+
+test.describe('the documents screen', () => {
+  test('an empty folder shows the empty-list text', async ({ page }) => {
+    await openApp(page);
+    await openDocuments(page);
+    await expect(page.getByText('You have never saved a document')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/documents-empty.png` });
+    // Back leaves without opening anything.
+    await page.getByRole('button', { name: 'Kembali', exact: true }).tap();
+    await expect(input(page)).toHaveValue('');
+  });
+
+  test('lists documents in file-system order, Old.PN yes, notes.txt and folders no, with sizes', async ({ page }) => {
+    await openApp(page);
+    await putDocs(page, {
+      'Old.PN': 'x'.repeat(700),
+      'notes.txt': 'not a document',
+      'Panjang.pn': 'y'.repeat(1536),
+      'Surat untuk kakek dan nenek di Singaraja.pn': 'inputType: iast\n\n=====\n\nom swastyastu',
+    });
+    await putFolder(page, 'folder.pn');
+    await openDocuments(page);
+    const expected = (await listDocs(page)).filter((n) => /\.pn$/i.test(n) && n !== 'folder.pn').map((n) => `Buka ${n.replace(/\.pn$/i, '')}`);
+    const rows = page.getByRole('list', { name: 'Daftar dokumen' }).getByRole('button', { name: /^Buka / });
+    await expect(rows).toHaveCount(3);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(expected);
+    await expect(row(page, 'Old')).toContainText('700 B');
+    await expect(row(page, 'Panjang')).toContainText('1.5 KiB');
+    await expect(page.getByText('notes')).toHaveCount(0);
+    await expect(page.getByText('You have never saved a document')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/documents-list.png` });
+  });
+
+  test.describe('opening files of every shape', () => {
+    const cases: [file: string, text: string, header: RegExp, body: string][] = [
+      ['three', 'inputType: bali\n===\nᬓ', baliToLatin, 'ᬓ'],
+      ['ten', 'inputType: bali\n==========\n\n   ᬓᬓ', baliToLatin, 'ᬓᬓ'],
+      ['crlf', 'inputType: bali\r\n\r\n=====\r\n\r\nᬓ', latinToBali, 'inputType: bali\r\n\r\n=====\r\n\r\nᬓ'],
+      ['balibali', 'inputType: bali\noutputType: bali\noutOption:\n  noSpace: false\n\n=====\n\nᬓ', baliToLatin, 'ᬓ'],
+      ['noheader', 'ka ga nga', latinToBali, 'ka ga nga'],
+      ['badyaml', 'inputType: [bali\n=====\nka', latinToBali, 'inputType: [bali\n=====\nka'],
+      ['titled', 'Judul\n=====\nisi surat', latinToBali, 'Judul\n=====\nisi surat'],
+      ['unknown', 'inputType: slp1\n\n=====\n\nka', latinToBali, 'ka'],
+    ];
+    for (const [file, text, header, body] of cases) {
+      test(`${file}`, async ({ page }) => {
+        await openApp(page);
+        await putDocs(page, { [`${file}.pn`]: text });
+        await openDocuments(page);
+        await openRow(page, file);
+        // A text field gives every line break as a line feed.
+        await expect(input(page)).toHaveValue(body.replace(/\r\n/g, '\n'));
+        await expect(title(page)).toHaveText(header);
+      });
+    }
+  });
+
+  test('opening the document names the editor\'s document after the row', async ({ page }) => {
+    await openApp(page);
+    await putDocs(page, { 'Old.PN': 'inputType: iast\n\n=====\n\nka' });
+    await openDocuments(page);
+    await openRow(page, 'Old');
+    await expect(input(page)).toHaveValue('ka');
+    await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
+    await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('Old');
+  });
+
+  test('a file that can no longer be read after the screen has gone shows an error toast', async ({ page }) => {
+    await openApp(page);
+    await putDocs(page, { 'Hilang.pn': 'ka' });
+    await openDocuments(page);
+    await expect(row(page, 'Hilang')).toContainText('2 B');
+    await page.evaluate(async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const p of ['Penaruk', 'Penaruk-Document']) dir = await dir.getDirectoryHandle(p);
+      await dir.removeEntry('Hilang.pn');
+    });
+    await row(page, 'Hilang').tap();
+    await expect(input(page)).toBeVisible();
+    await expect(errorToast(page, 'Dokumen tidak bisa dibuka')).toBeVisible();
+  });
+
+  test('without the storage permission: the permission toast and an empty list without its text', async ({ page }) => {
+    await page.addInitScript(() => {
+      // No file system: the storage permission is refused.
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
+    });
+    await page.goto('/');
+    await expect(input(page)).toBeVisible();
+    // The open button asks nothing itself; the documents screen asks when it shows.
+    await page.locator('header').getByRole('button', { name: 'Buka', exact: true }).tap();
+    await expect(errorToast(page, 'permission not granted')).toBeVisible();
+    await expect(page.getByText('You have never saved a document')).toHaveCount(0);
+    await expect(page.getByRole('list', { name: 'Daftar dokumen' }).getByRole('button')).toHaveCount(0);
+  });
+});
+
+test.describe('export and import', () => {
+  test('export then import gives the document back byte for byte', async ({ page }, info) => {
+    await openApp(page);
+    await input(page).fill('ᬓ and "quotes" and\r\nCRLF lines\n\n  trailing  ');
+    await saveAs(page, 'Kirim');
+    await expect(toast(page, 'Kirim.pn')).toBeVisible();
+    const stored = await readDocBase64(page, 'Kirim.pn');
+
+    await openDocuments(page);
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Ekspor Kirim' }).tap();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('Kirim.pn');
+    const saved = info.outputPath('Kirim.pn');
+    await download.saveAs(saved);
+    const { readFileSync } = await import('node:fs');
+    expect(readFileSync(saved).toString('base64')).toBe(stored);
+
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Impor dokumen' }).tap();
+    const chooser = await choosing;
+    expect(chooser.isMultiple()).toBe(true);
+    await chooser.setFiles([saved]);
+    // The name is taken, so the copy gets a number; nothing is overwritten.
+    await expect(row(page, 'Kirim (1)')).toBeVisible();
+    await expect(toast(page, '1 dokumen sudah diimpor')).toBeVisible();
+    expect(await readDocBase64(page, 'Kirim (1).pn')).toBe(stored);
+    expect(await readDocBase64(page, 'Kirim.pn')).toBe(stored);
+  });
+
+  test('several files import at once, a large one too, and a non-document opens as plain text', async ({ page }) => {
+    await openApp(page);
+    await openDocuments(page);
+    const big = Buffer.alloc(6 * 1024 * 1024, 'ka ');
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Impor dokumen' }).tap();
+    await (await choosing).setFiles([
+      { name: 'Besar.pn', mimeType: 'application/octet-stream', buffer: big },
+      { name: 'Catatan.PN', mimeType: 'application/octet-stream', buffer: Buffer.from('just a note\n=====\nwith a line') },
+      { name: 'a:b.pn', mimeType: 'application/octet-stream', buffer: Buffer.from('inputType: bali\n\n=====\n\nᬓ') },
+    ]);
+    await expect(toast(page, '3 dokumen sudah diimpor')).toBeVisible();
+    await expect(row(page, 'Besar')).toContainText('6.0 MiB');
+    await expect(row(page, 'Catatan')).toBeVisible();
+    await expect(row(page, 'a_b')).toBeVisible();
+    expect((await listDocs(page)).sort()).toEqual(['Besar.pn', 'Catatan.pn', 'a_b.pn']);
+    await openRow(page, 'Catatan');
+    await expect(input(page)).toHaveValue('just a note\n=====\nwith a line');
+  });
+
+  test('an installed app opens the ".pn" file it was launched with', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __launch: (p: unknown) => void };
+      // The browser's own launch queue only has files when the installed app is opened with one.
+      Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (c: (p: unknown) => void) => (w.__launch = c) } });
+    });
+    await openApp(page);
+    await page.evaluate(() => {
+      const file = new File(['inputType: bali\n\n=====\n\nᬓᬕ'], 'Surat.pn');
+      (window as unknown as { __launch: (p: unknown) => void }).__launch({ files: [{ getFile: async () => file }] });
+    });
+    await expect(input(page)).toHaveValue('ᬓᬕ');
+    await expect(title(page)).toHaveText(baliToLatin);
+  });
+});

@@ -1,0 +1,129 @@
+/**
+ * Document files on the device: saving the editor's document, opening a file into it, the list of
+ * documents, and the image folder the card maker exports into.
+ */
+import * as fs from '../platform/fs';
+import { log } from '../platform/log';
+import { dataState } from '../editor';
+import { completeSetting, loadSetting, schemaState } from '../settings';
+import type { OpenedDoc } from '../editor';
+import { openRecord, writeDoc, type SchemaNode } from './docFormat';
+import { docFileName, extReg, freeName, imageFileName, isValidDocName } from './fileName';
+
+export const rootDir = 'Penaruk';
+export const docDir = 'Penaruk-Document';
+export const imgDir = 'Penaruk-Image';
+export const docFolder = fs.joinPath(rootDir, docDir);
+export const imgFolder = fs.joinPath(rootDir, imgDir);
+
+/** A failure of the file system, carrying its text. */
+export class FileError extends Error {}
+
+function must<T>(r: fs.FsResult<T>): T {
+  if (!r.ok) throw new FileError(r.error);
+  return r.value;
+}
+
+/** Full path of a document file. */
+export function docPath(fileName: string): string {
+  return fs.joinPath(docFolder, fileName);
+}
+
+/**
+ * Saves the editor's document under the name (file name rule: one trailing ".pn" off, "untitled" when
+ * empty, ".pn" on), replacing a file of that name. Resolves with the full path; rejects with the file
+ * system's error, the editor's document untouched.
+ */
+export async function saveCurrentDoc(name: string): Promise<string> {
+  const fileName = docFileName(name);
+  // The save prompt refuses these too; here they would reach into another folder.
+  if (!isValidDocName(fileName)) throw new FileError(`invalid file name: ${fileName}`);
+  // The document as it is when the user confirmed, before any wait.
+  const d = dataState.getState().data;
+  const text = writeDoc({
+    inputType: d.inputType,
+    outputType: d.outputType,
+    inOption: d.inOption[d.inputType],
+    outOption: d.outOption[d.outputType],
+    inputText: d.inputText,
+  });
+  must(await fs.mkdir(docFolder));
+  const path = docPath(fileName);
+  must(await fs.writeText(path, text));
+  return path;
+}
+
+/**
+ * The document file the editor's document last came from or went to, with the name the editor was
+ * given; `file` is empty for a document opened from outside the folder. Unset until the first open
+ * or save of this run (a document restored at start keeps its own name).
+ */
+let currentFile: { file: string; name: string } | undefined;
+
+export function setCurrentFile(file: string, name: string): void {
+  currentFile = { file, name };
+}
+
+/** Whether saving under `fileName` writes back the file the editor's document is (so no need to ask). */
+export function isCurrentFile(fileName: string): boolean {
+  const name = dataState.getState().data.fileName.trim();
+  if (name === '') return false;
+  if (!currentFile) return docFileName(name) === fileName;
+  return currentFile.file === fileName && currentFile.name === name;
+}
+
+/** Opens a document's text into the editor, under the shown name. */
+export async function openDocText(name: string, text: string): Promise<void> {
+  const settings = completeSetting(await loadSetting());
+  const groups = schemaState.getState().schemas.settingSchemas.properties as Record<string, SchemaNode>;
+  const doc = openRecord(text, name, settings as never, groups);
+  dataState.dispatch('openDoc', doc as unknown as OpenedDoc);
+}
+
+/**
+ * Reads the file; the promise resolves (or rejects with the read error) once it is read, and the
+ * document is opened into the editor right after.
+ */
+export async function loadDoc({ name, path }: { name: string; path: string }): Promise<void> {
+  const text = must(await fs.readText(path));
+  openDocText(name, text).then(
+    () => setCurrentFile(path.slice(path.lastIndexOf('/') + 1), name),
+    (e) => log('open document error', e),
+  );
+}
+
+export interface DocListEntry {
+  dir: string;
+  files: string[];
+}
+
+/** The document files (".pn" in any case; never folders), in the order the file system lists them. */
+export async function docList(): Promise<DocListEntry> {
+  must(await fs.mkdir(docFolder));
+  const entries = must(await fs.readDir(docFolder));
+  return { dir: docFolder, files: entries.filter((e) => e.kind === 'file' && extReg.test(e.name)).map((e) => e.name) };
+}
+
+export async function stat(path: string): Promise<fs.FileInfo> {
+  return must(await fs.stat(path));
+}
+
+/** Whether a document of that file name is already saved. */
+export function docExists(fileName: string): Promise<boolean> {
+  return fs.exists(docPath(fileName));
+}
+
+/** Files a finished image into the images folder under the local time of the call; resolves with its path. */
+export async function copyToDCIM(source: string): Promise<string> {
+  must(await fs.mkdir(imgFolder));
+  let name = imageFileName(new Date());
+  // Two exports within one millisecond would otherwise share a name.
+  const taken = new Set<string>();
+  while (await fs.exists(fs.joinPath(imgFolder, name))) {
+    taken.add(name);
+    name = freeName(name, taken);
+  }
+  const path = fs.joinPath(imgFolder, name);
+  must(await fs.copy(source, path));
+  return path;
+}

@@ -1,0 +1,41 @@
+import { registerMessages } from '../app';
+
+/** Texts of the documents and setting screens beyond the shared tables (accessible names, outcomes). */
+registerMessages({
+  id: {
+    doc_savefailed: 'Dokumen tidak bisa disimpan: {error}',
+    doc_readfailed: 'Dokumen tidak bisa dibuka: {error}',
+    doc_replacetitle: 'Ganti dokumen?',
+    doc_replacemsg: 'Dokumen "{filename}" sudah ada. Ganti dengan tulisan ini?',
+    doc_replace: 'Ganti',
+    doc_export: 'Ekspor {name}',
+    doc_exportfailed: 'Dokumen tidak bisa diekspor: {error}',
+    doc_exported: 'Dokumen "{filename}" sudah diunduh',
+    doc_import: 'Impor dokumen',
+    doc_imported: '{count} dokumen sudah diimpor',
+    doc_importfailed: 'Dokumen "{filename}" tidak bisa diimpor: {error}',
+    doc_open: 'Buka {name}',
+    doc_list: 'Daftar dokumen',
+    setting_reset: 'Kembalikan ke bawaan',
+    setting_save: 'Simpan setting',
+    setting_savefailed: 'Setting tidak bisa disimpan',
+  },
+  en: {
+    doc_savefailed: 'The document could not be saved: {error}',
+    doc_readfailed: 'The document could not be opened: {error}',
+    doc_replacetitle: 'Replace document?',
+    doc_replacemsg: 'A document "{filename}" already exists. Replace it with this text?',
+    doc_replace: 'Replace',
+    doc_export: 'Export {name}',
+    doc_exportfailed: 'The document could not be exported: {error}',
+    doc_exported: 'Document "{filename}" has been downloaded',
+    doc_import: 'Import documents',
+    doc_imported: '{count} document(s) imported',
+    doc_importfailed: 'Document "{filename}" could not be imported: {error}',
+    doc_open: 'Open {name}',
+    doc_list: 'Documents list',
+    setting_reset: 'Reset to defaults',
+    setting_save: 'Save settings',
+    setting_savefailed: 'The settings could not be saved',
+  },
+});

@@ -1,0 +1,48 @@
+/**
+ * Saving from the editor's save prompt: asks before replacing another document, and always tells the
+ * user how it went.
+ */
+import { confirm, getMsg, showMessage } from '../app';
+import { dataState } from '../editor';
+import { docExists, isCurrentFile, saveCurrentDoc, setCurrentFile } from './docFiles';
+import { docFileName } from './fileName';
+
+/** Resolves with the user's answer to "replace the document of that file name?". */
+function askReplace(fileName: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answer = false;
+    confirm({
+      title: getMsg('doc_replacetitle'),
+      message: getMsg('doc_replacemsg', { filename: fileName }),
+      buttons: [
+        { text: getMsg('btn_cancel'), cancel: true },
+        { text: getMsg('doc_replace'), onPress: () => (answer = true) },
+      ],
+      // Called however the dialog goes (a button, a touch outside, the back key).
+      onClose: () => resolve(answer),
+    });
+  });
+}
+
+/**
+ * Saves the editor's document under the name the user typed (trimmed here). Saving the open document
+ * again replaces it without asking; taking the name of another saved document asks first. On success
+ * the document takes the name and a toast shows the path; on failure an error toast says why and the
+ * document stays as it was. Answers whether it was saved.
+ */
+export async function saveDocAs(typed: string): Promise<boolean> {
+  const name = typed.trim();
+  const fileName = docFileName(name);
+  if (!isCurrentFile(fileName) && (await docExists(fileName)) && !(await askReplace(fileName))) return false;
+  let path: string;
+  try {
+    path = await saveCurrentDoc(name);
+  } catch (e) {
+    showMessage(getMsg('doc_savefailed', { error: e instanceof Error ? e.message : String(e) }), 'error');
+    return false;
+  }
+  dataState.dispatch('setFileName', name);
+  setCurrentFile(fileName, name);
+  showMessage(getMsg('msg_filesaved', { filename: path }), 'success');
+  return true;
+}

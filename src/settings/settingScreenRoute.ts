@@ -1,0 +1,4 @@
+import { registerScreen } from '../app';
+import { SettingScreen } from './SettingScreen';
+
+registerScreen('Setting', SettingScreen);
