@@ -49,3 +49,47 @@ test.describe('toasts', () => {
   });
 });
 
+test.describe('dialogs', () => {
+  test('the save prompt checks the name, closes on back and on a touch outside', async ({ page }) => {
+    await openApp(page);
+    await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    const field = dialog.getByRole('textbox', { name: 'Nama File' });
+    await expect(field).toBeFocused();
+    await field.fill('a:b');
+    await expect(field).toHaveCSS('border-bottom-color', 'rgb(244, 67, 54)');
+    await dialog.getByRole('button', { name: 'OKE' }).tap();
+    await expect(dialog).toBeVisible();
+    await field.fill('catatan');
+    await expect(field).toHaveCSS('border-bottom-color', 'rgb(72, 168, 104)');
+    await page.screenshot({ path: `${shots}/prompt.png` });
+
+    // The back key closes the dialog and stays in the app.
+    await page.evaluate(() => history.back());
+    await expect(dialog).toHaveCount(0);
+    expect(page.url()).toMatch(/\/$/);
+    await expect(page.locator('textarea').first()).toBeVisible();
+
+    await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
+    await expect(dialog).toBeVisible();
+    await page.touchscreen.tap(200, 800);
+    await expect(dialog).toHaveCount(0);
+
+    // Escape acts as back on a desktop keyboard.
+    await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('saving without storage says the permission is not granted and asks for no name', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
+    });
+    await openApp(page);
+    await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
+    await expect(toasts(page).first()).toHaveText('permission not granted');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
