@@ -59,6 +59,12 @@ test('back past the guard entry leaves the app', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('#splash')).toBeHidden();
   expect(await page.evaluate(() => history.length)).toBe(3); // the blank page, the app, its guard
-  await page.goBack();
+  await page.evaluate(() => history.back());
+  // Later than 2 s after start the main screen asks first with its exit hint; a second press leaves.
+  const left = await page.waitForURL('about:blank', { timeout: 1000 }).then(() => true, () => false);
+  if (!left) {
+    await expect(page.getByText('Tekan back sekali lagi untuk keluar aplikasi')).toBeVisible();
+    await page.evaluate(() => history.back());
+  }
   await expect(page).toHaveURL('about:blank');
 });

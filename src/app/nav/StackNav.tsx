@@ -49,7 +49,7 @@ export function StackNav() {
         return (
           <section
             key={route.key}
-            className={'pk-screen' + (i > 0 && !gone ? ' pushed' : '') + (gone ? ' leaving' : top ? '' : ' covered')}
+            className={'pk-screen' + (i > 0 && !gone ? ' pushed' : '') + (gone ? ' leaving covered' : top ? '' : ' covered')}
             data-route={gone ? undefined : route.name}
             aria-hidden={top ? undefined : true}
             inert={!top}
