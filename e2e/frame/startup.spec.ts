@@ -24,7 +24,7 @@ test.describe('start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto('/');
-    await expect(page.locator('#splash')).toBeHidden();
+    await expect(page.locator('#splash')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#E64A19');
     expect(errors).toEqual([]);
@@ -42,7 +42,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await storeItem(page, '@language', '../../x');
     await page.reload();
-    await expect(page.locator('#splash')).toBeHidden();
+    await expect(page.locator('#splash')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
   });
 });
@@ -57,14 +57,13 @@ test.describe('in English', () => {
 
 test('back past the guard entry leaves the app', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#splash')).toBeHidden();
+  await expect(page.locator('#splash')).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(3); // the blank page, the app, its guard
-  await page.evaluate(() => history.back());
-  // Later than 2 s after start the main screen asks first with its exit hint; a second press leaves.
-  const left = await page.waitForURL('about:blank', { timeout: 1000 }).then(() => true, () => false);
-  if (!left) {
-    await expect(page.getByText('Tekan back sekali lagi untuk keluar aplikasi')).toBeVisible();
-    await page.evaluate(() => history.back());
-  }
+  await page.goBack();
+  // The main screen asks for a second press (its exit hint) when the first comes more than 2 s after it opened.
+  const hint = page.getByText('Tekan back sekali lagi untuk keluar aplikasi');
+  const left = () => page.url().startsWith('about:');
+  await expect.poll(async () => left() || (await hint.isVisible().catch(() => false))).toBe(true);
+  if (!left()) await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
