@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openCharBlock, openCharInfo, rows, topScreen, useEnglish } from './support';
+import { openCharBlock, openCharInfo, rows, serveNotes, topScreen, useEnglish } from './support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -103,6 +103,24 @@ test.describe('character info screen', () => {
     await info.getByRole('button', { name: 'Back' }).tap();
     const akara = await openCharInfo(page, 'ᬆ');
     expect(await rows(akara)).toContain('#decompositions|ᬅ\u1B35');
+  });
+
+  test('follows a language change made while it is open, and the back key leaves it', async ({ page, request }) => {
+    await serveNotes(page, request, { 'ᬓ': 'Pilih [bahasa lain](/page/SelectLang).' });
+    await openCharBlock(page);
+    const info = await openCharInfo(page, 'ᬓ');
+    await info.locator('.charinfo-note').getByText('bahasa lain').tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'SelectLang');
+    await topScreen(page).getByRole('radio', { name: /^English/ }).tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'CharInfo');
+    await expect(info.getByRole('heading', { name: 'Char Info' })).toBeVisible();
+    expect(await rows(info)).toContain('#name|BALINESE LETTER KA');
+    await expect(info.getByRole('button', { name: 'Copy character' })).toBeVisible();
+
+    await page.goBack(); // the phone's back key
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'CharBlock');
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'Help');
   });
 
   test('the copy button puts the character on the clipboard and says so', async ({ page, context }) => {
