@@ -58,6 +58,11 @@ describe('authored content', () => {
       for (const t of spans(md, 'bali')) expect(t, where).toMatch(balinese);
       // A character link opens the info screen, which shows only characters of the reference.
       for (const t of spans(md, 'chardtl')) expect(charList.has(t), `${where}: ${t}`).toBe(true);
+      // So does a page link to a character.
+      for (const n of walk(parseMarkdown(md))) {
+        const char = n.type === 'link' && /^\/page\/CharInfo\/?\?char=(.*)$/.exec(n.target ?? '')?.[1];
+        if (char) expect(charList.has(decodeURIComponent(char)), `${where}: ${n.target}`).toBe(true);
+      }
       // A tile reads its labels from the app's own records.
       for (const t of spans(md, 'char')) expect(charInfo.has(t), `${where}: ${t}`).toBe(true);
       expect(md, where).toBe(md.normalize('NFC'));

@@ -139,7 +139,7 @@ test.describe('character info screen', () => {
     await openCharBlock(page);
     const info = await openCharInfo(page, 'ᬜ');
     await info.getByRole('button', { name: 'Salin huruf' }).tap();
-    await expect(page.getByText('Huruf tidak bisa dicopy ke clipboard')).toBeVisible();
+    await expect(page.getByText('Gagal menyalin ke clipboard')).toBeVisible();
     await expect(page.getByText('Huruf sudah dicopy ke clipboard')).toHaveCount(0);
   });
 });

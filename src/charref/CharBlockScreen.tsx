@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Collapsible, RippleButton, openLink } from '../app';
+import { Collapsible, RippleButton, type ScreenProps } from '../app';
 import { charBlock } from './charBlock';
 import { charList } from './charList';
-import { blockCaption, charInfoLink } from './charText';
+import { blockCaption } from './charText';
 import type { CharSection } from './types';
 import { baliFont } from './style';
 import { useCharMessages, type Msg } from './useCharMessages';
@@ -10,12 +10,13 @@ import { useCharMessages, type Msg } from './useCharMessages';
 type Handlers = ReadonlyMap<string, () => void>;
 
 /** The whole Balinese block as tiles grouped by section; a tile opens that character's info screen. */
-export function CharBlockScreen() {
+export function CharBlockScreen({ navigation }: ScreenProps) {
   const msg = useCharMessages(); // the tiles' accessible names follow the interface language
   // One handler per listed character, made once, so the tiles keep their identity between draws.
+  // Each puts a new info screen on top, so back always returns here.
   const handlers: Handlers = useMemo(
-    () => new Map([...charList.keys()].map((c) => [c, () => openLink(charInfoLink(c))])),
-    [],
+    () => new Map([...charList.keys()].map((c) => [c, () => navigation.push('CharInfo', { char: c })])),
+    [navigation],
   );
   return (
     <div className="charblock" style={{ background: '#fff', minHeight: '100%' }}>

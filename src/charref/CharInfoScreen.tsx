@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { Icon, RippleButton, getCurLang, getMsg, openLink, showMessage, useStore, type ScreenProps } from '../app';
+import { Icon, RippleButton, copyToClipboard, getCurLang, openLink, useStore, type ScreenProps } from '../app';
 import { Md, gdState, type MdComponents } from '../content';
-import { copyText } from '../platform/clipboard';
 import { charFacts, type FactRow } from './charFacts';
 import { noteOf, notesPath } from './charNotes';
 import { charInfoLink } from './charText';
@@ -20,10 +19,8 @@ export function CharInfoScreen({ navigation, route }: ScreenProps) {
   }, [path]);
   const { note } = useStore(gdState, (s: Record<string, unknown>) => ({ note: noteOf(s[path], glyph) }));
 
-  const copy = useCallback(async () => {
-    if (await copyText(facts.listed?.c ?? glyph)) showMessage(getMsg('msg_charcopied'), 'success');
-    else showMessage(getMsg('char_copyfailed'), 'error');
-  }, [facts, glyph]);
+  // A glyph the block doesn't list is copied as it stands.
+  const copy = useCallback(() => void copyToClipboard(facts.listed?.c ?? glyph, 'msg_charcopied'), [facts, glyph]);
 
   const title = msg('char_info');
   const copyLabel = msg('char_copy');
@@ -31,15 +28,15 @@ export function CharInfoScreen({ navigation, route }: ScreenProps) {
     navigation.setOptions({
       title,
       headerRight: (
-      <RippleButton
-        onPress={copy}
-        aria-label={copyLabel}
-        rippleColor="#fff"
-        style={{ width: 54, height: 54, borderRadius: 27 }}
-        disabled={glyph === ''}
-      >
-        <Icon set="mdi" name="content-copy" size={24} color="#fff" />
-      </RippleButton>
+        <RippleButton
+          onPress={copy}
+          aria-label={copyLabel}
+          rippleColor="#fff"
+          style={{ width: 54, height: 54, borderRadius: 27 }}
+          disabled={glyph === ''}
+        >
+          <Icon set="mdi" name="content-copy" size={24} color="#fff" />
+        </RippleButton>
       ),
     });
   }, [navigation, title, copyLabel, copy, glyph]);
@@ -126,7 +123,7 @@ function RowValueView({ row, msg }: { row: FactRow; msg: Msg }): ReactNode {
           key={i}
           autoHeight
           onPress={() => openLink(charInfoLink(g.glyph))}
-          aria-label={msg('char_open', { name: g.glyph })}
+          aria-label={msg('char_open', { name: g.name })}
           className="charinfo-link"
           rippleColor="#bbb"
           style={{ borderRadius: 4, minWidth: 36, background: '#fff', border: '1px solid #ddd' }}

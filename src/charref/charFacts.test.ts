@@ -44,7 +44,13 @@ describe('the facts of the info screen', () => {
     expect(row).toEqual({
       label: 'char_decomposition',
       tinted: true,
-      value: { kind: 'glyphs', glyphs: [{ glyph: 'ᬅ', opens: true }, { glyph: '\u1B35', opens: true }] },
+      value: {
+        kind: 'glyphs',
+        glyphs: [
+          { glyph: 'ᬅ', name: 'BALINESE LETTER AKARA' },
+          { glyph: '\u1B35', name: 'BALINESE VOWEL SIGN TEDUNG' },
+        ],
+      },
     });
   });
 

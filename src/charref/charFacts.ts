@@ -20,7 +20,7 @@ export type RowLabel =
 export type RowValue =
   | { kind: 'text'; text: string }
   | { kind: 'message'; key: 'char_outside' | 'char_sequence'; values: Record<string, string> }
-  | { kind: 'glyphs'; glyphs: readonly { glyph: string; opens: boolean }[] };
+  | { kind: 'glyphs'; glyphs: readonly { glyph: string; name: string }[] };
 
 export interface FactRow {
   label: RowLabel;
@@ -82,8 +82,9 @@ export function charFacts(glyph: string): CharFacts {
   return { glyph, listed, local, joined, first, second };
 }
 
+/** Glyphs that open their own screens, each named by its Unicode name (or its code points) for the ear. */
 function glyphRow(glyphs: readonly string[]): RowValue {
-  return { kind: 'glyphs', glyphs: glyphs.map((g) => ({ glyph: g, opens: g !== '' })) };
+  return { kind: 'glyphs', glyphs: glyphs.map((g) => ({ glyph: g, name: charList.get(g)?.n ?? codePoints(g).join(' ') })) };
 }
 
 function whereItStands(count: number): RowValue {
