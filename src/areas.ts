@@ -11,3 +11,4 @@ import './editor';
 // The setting screen's route, once the editor (which loads the settings) is in.
 import './settings/settingScreenRoute';
 import './documents';
+import './card';
