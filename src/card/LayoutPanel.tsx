@@ -15,7 +15,7 @@ export function LayoutPanel({ root, onPick }: { root: string; onPick: (code: str
           className="card-tile"
           style={{ width: 66, height: 66, flex: 'none', borderRadius: 4, border: `2px solid ${root === code ? theme.primary : 'transparent'}`, boxSizing: 'border-box' }}
         >
-          <div style={{ margin: 6, border: '1px solid #fff6', background: '#fff2', width: 50, height: 50, boxSizing: 'content-box' }}>
+          <div style={{ margin: 6, border: '1px solid #fff', background: '#e9e4dc', borderRadius: 2, width: 50, height: 50, boxSizing: 'content-box' }}>
             <DummyVS width={50} height={50} root={code} />
           </div>
         </RippleButton>

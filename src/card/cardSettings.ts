@@ -1,6 +1,10 @@
 /** The card settings record, its initial values, the swap reset, the box colour and the colour choices. */
-import { colord } from 'colord';
+import { colord, extend } from 'colord';
+import namesPlugin from 'colord/plugins/names';
 import { defaultSetting, type CardDescription, type Scheme, type TextAlign, type VerticalAlign } from './layouts';
+
+// Colour texts may be CSS names ("red") as well as hexadecimal forms.
+extend([namesPlugin]);
 
 export interface CardSettings {
   general: {
