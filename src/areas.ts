@@ -11,4 +11,5 @@ import './editor';
 // The setting screen's route, once the editor (which loads the settings) is in.
 import './settings/settingScreenRoute';
 import './documents';
+import './charref/register';
 import './card';

@@ -44,7 +44,13 @@ describe('the facts of the info screen', () => {
     expect(row).toEqual({
       label: 'char_decomposition',
       tinted: true,
-      value: { kind: 'glyphs', glyphs: [{ glyph: 'ᬅ', opens: true }, { glyph: '\u1B35', opens: true }] },
+      value: {
+        kind: 'glyphs',
+        glyphs: [
+          { glyph: 'ᬅ', name: 'BALINESE LETTER AKARA' },
+          { glyph: '\u1B35', name: 'BALINESE VOWEL SIGN TEDUNG' },
+        ],
+      },
     });
   });
 
@@ -61,7 +67,7 @@ describe('the facts of the info screen', () => {
     expect(show(om.second)).toEqual(['#char_transliteration: Oṃ', ' char_transname: Ongkara', ' char_components: ᬒ ᬁ']);
     expect(show(charFacts('a').first)).toEqual(['#char_code: U+0061', ' char_section: <char_outside>']);
     expect(charFacts('a').second).toEqual([]);
-    expect(show(charFacts('').first)).toEqual([' char_section: <char_empty>']);
+    expect(charFacts('').first).toEqual([]);
     expect(charFacts('').second).toEqual([]);
   });
 });

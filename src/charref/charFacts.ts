@@ -19,8 +19,8 @@ export type RowLabel =
 /** What a row's value holds: plain text, a message to look up, or glyphs that open their own screens. */
 export type RowValue =
   | { kind: 'text'; text: string }
-  | { kind: 'message'; key: 'char_empty' | 'char_outside' | 'char_sequence'; values: Record<string, string> }
-  | { kind: 'glyphs'; glyphs: readonly { glyph: string; opens: boolean }[] };
+  | { kind: 'message'; key: 'char_outside' | 'char_sequence'; values: Record<string, string> }
+  | { kind: 'glyphs'; glyphs: readonly { glyph: string; name: string }[] };
 
 export interface FactRow {
   label: RowLabel;
@@ -59,8 +59,11 @@ export function charFacts(glyph: string): CharFacts {
   } else {
     const codes = codePoints(glyph);
     if (local?.unote) first.push({ label: '', value: text(local.unote), tinted: false });
-    if (codes.length) first.push({ label: 'char_code', value: text(codes.join(' ')), tinted: true });
-    first.push({ label: 'char_section', value: whereItStands(glyph, codes.length), tinted: false });
+    // An empty text says so in the glyph box; it has nothing to list.
+    if (codes.length) {
+      first.push({ label: 'char_code', value: text(codes.join(' ')), tinted: true });
+      first.push({ label: 'char_section', value: whereItStands(codes.length), tinted: false });
+    }
   }
 
   if (listed?.ct) second.push({ label: 'char_type', value: text(listed.ct), tinted: true });
@@ -79,12 +82,12 @@ export function charFacts(glyph: string): CharFacts {
   return { glyph, listed, local, joined, first, second };
 }
 
+/** Glyphs that open their own screens, each named by its Unicode name (or its code points) for the ear. */
 function glyphRow(glyphs: readonly string[]): RowValue {
-  return { kind: 'glyphs', glyphs: glyphs.map((g) => ({ glyph: g, opens: g !== '' })) };
+  return { kind: 'glyphs', glyphs: glyphs.map((g) => ({ glyph: g, name: charList.get(g)?.n ?? codePoints(g).join(' ') })) };
 }
 
-function whereItStands(glyph: string, count: number): RowValue {
-  if (count === 0) return { kind: 'message', key: 'char_empty', values: {} };
+function whereItStands(count: number): RowValue {
   if (count === 1) return { kind: 'message', key: 'char_outside', values: {} };
   return { kind: 'message', key: 'char_sequence', values: { count: String(count) } };
 }

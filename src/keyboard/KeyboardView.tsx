@@ -22,6 +22,8 @@ import type { Rect, TipStrip } from './tipStrip';
 import './keyboard.css';
 
 const DEFAULT_LABEL_SIZE = 20;
+/** Free space kept at each side of a label inside its key. */
+const LABEL_MARGIN = 2;
 
 interface Fonts {
   label: CSSProperties;
@@ -91,8 +93,8 @@ const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
       // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
-      <div className="kb-key" data-pressed={pressed} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
-        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : drawnLabel(k.display)}
+      <div className="kb-key" data-pressed={pressed} data-alt={k.alt ? true : undefined} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
+        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : <span className="kb-label">{drawnLabel(k.display)}</span>}
         {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
       </div>
     </div>
@@ -127,8 +129,11 @@ const Body = memo(function Body({ name, shift, visible, pressed, label, onPress 
 });
 
 function StripView({ strip, selection, family }: { strip: TipStrip; selection: string; family: string | undefined }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => fitLabels(ref.current!, '.kb-strip-text'), [strip]);
   return (
     <div
+      ref={ref}
       className="kb-strip"
       aria-hidden="true"
       style={{ left: strip.l, top: strip.t, width: strip.w, height: TIP_ITEM_HEIGHT + 2 * TIP_OUTLINE, padding: TIP_OUTLINE }}
@@ -138,14 +143,25 @@ function StripView({ strip, selection, family }: { strip: TipStrip; selection: s
           key={i}
           className="kb-strip-item"
           data-selected={text === selection}
+          data-alt={strip.altList?.[i] ? true : undefined}
           style={{ width: TIP_ITEM_WIDTH, height: TIP_ITEM_HEIGHT, fontFamily: family }}
         >
-          {text}
+          <span className="kb-strip-text">{text}</span>
           {strip.altList?.[i] ? <span className="kb-strip-alt">{strip.altList[i]}</span> : null}
         </div>
       ))}
     </div>
   );
+}
+
+/** Shrinks a label that is wider than its key or strip item so that it fits (a few wide glyphs). */
+function fitLabels(root: HTMLElement, selector = '.kb-label'): void {
+  for (const label of root.querySelectorAll<HTMLElement>(selector)) {
+    label.style.fontSize = '';
+    const room = (label.parentElement?.clientWidth ?? 0) - 2 * LABEL_MARGIN;
+    const width = label.offsetWidth;
+    if (room > 0 && width > room) label.style.fontSize = `${(parseFloat(getComputedStyle(label).fontSize) * room) / width}px`;
+  }
 }
 
 function rectIn(el: Element, origin: DOMRect): Rect {
@@ -163,6 +179,7 @@ interface ViewProps extends KeyboardProps {
 export function KeyboardView({ config, tag, host }: ViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
+  const bandRef = useRef<HTMLDivElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
   const doneRef = useRef<HTMLDivElement>(null);
   const requests = useMemo(() => createFrameRequests<'insert' | 'delete' | 'clear'>(), []);
@@ -189,6 +206,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   useLayoutEffect(() => {
     const root = rootRef.current!;
     const measure = () => {
+      fitLabels(root);
       const origin = root.getBoundingClientRect();
       for (const body of root.querySelectorAll<HTMLElement>('[data-body]')) {
         const [sub, shift] = body.dataset.body!.split('.');
@@ -206,9 +224,14 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(root);
     window.addEventListener('resize', measure);
+    // A font that arrives later changes the labels' widths.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const refit = () => fitLabels(root);
+    fonts?.addEventListener?.('loadingdone', refit);
     return () => {
       ro?.disconnect();
       window.removeEventListener('resize', measure);
+      fonts?.removeEventListener?.('loadingdone', refit);
     };
   }, [controller]);
 
@@ -236,17 +259,25 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     body.addEventListener('pointermove', onMove);
     body.addEventListener('pointerup', onUp);
     body.addEventListener('pointercancel', onCancel);
-    body.addEventListener('touchstart', stop, { passive: false });
-    body.addEventListener('mousedown', stop);
-    body.addEventListener('contextmenu', stop);
+    // The band beside a width-capped keyboard swallows touches too, so they never reach the page.
+    const band = bandRef.current!;
+    for (const el of [body, band]) {
+      el.addEventListener('touchstart', stop, { passive: false });
+      el.addEventListener('mousedown', stop);
+      el.addEventListener('contextmenu', stop);
+    }
+    band.addEventListener('pointerdown', stop);
     return () => {
+      band.removeEventListener('pointerdown', stop);
+      for (const el of [body, band]) {
+        el.removeEventListener('touchstart', stop);
+        el.removeEventListener('mousedown', stop);
+        el.removeEventListener('contextmenu', stop);
+      }
       body.removeEventListener('pointerdown', onDown);
       body.removeEventListener('pointermove', onMove);
       body.removeEventListener('pointerup', onUp);
       body.removeEventListener('pointercancel', onCancel);
-      body.removeEventListener('touchstart', stop);
-      body.removeEventListener('mousedown', stop);
-      body.removeEventListener('contextmenu', stop);
     };
   }, [controller]);
 
@@ -255,49 +286,52 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   const preview = state.selection && !state.selectionIsOp ? state.selection : '';
 
   return (
-    <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="group" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
-      <div ref={bodyRef} className="kb-body" style={{ top: TRANSPARENT_TOP }}>
-        <div className="kb-top" style={{ height: TOP_BAR_HEIGHT }}>
-          <span className="kb-title">{config.title}</span>
-          {config.showSelected ? (
-            <div
-              ref={previewRef}
-              className="kb-preview"
-              data-testid="kb-preview"
-              role="button"
-              aria-label={preview ? kbMsg('kb_preview', { char: spokenName(preview) }) : kbMsg('kb_preview_empty')}
-              style={{ fontFamily: fonts.family }}
-              onClick={(e) => e.detail === 0 && controller.perform('char')}
-            >
-              {preview}
+    <>
+      <div ref={bandRef} className="kb-band" style={{ top: TRANSPARENT_TOP }} aria-hidden="true" />
+      <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="group" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
+        <div ref={bodyRef} className="kb-body" style={{ top: TRANSPARENT_TOP }}>
+          <div className="kb-top" style={{ height: TOP_BAR_HEIGHT }}>
+            <span className="kb-title">{config.title}</span>
+            {config.showSelected ? (
+              <div
+                ref={previewRef}
+                className="kb-preview"
+                data-testid="kb-preview"
+                role="button"
+                aria-label={preview ? kbMsg('kb_preview', { char: spokenName(preview) }) : kbMsg('kb_preview_empty')}
+                style={{ fontFamily: fonts.family }}
+                onClick={(e) => e.detail === 0 && controller.perform('char')}
+              >
+                {preview}
+              </div>
+            ) : null}
+            <div ref={doneRef} className="kb-done" role="button" aria-label={kbMsg('kb_done')} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
+              DONE
             </div>
-          ) : null}
-          <div ref={doneRef} className="kb-done" role="button" aria-label={kbMsg('kb_done')} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
-            DONE
+          </div>
+          <div className="kb-keys" style={{ height: KEY_AREA_HEIGHT }}>
+            {config.subList.flatMap((sub) =>
+              config.subs[sub].shiftList.map((shift) => {
+                const name = bodyName(sub, shift);
+                const visible = name === current;
+                return (
+                  <Body
+                    key={name}
+                    name={name}
+                    shift={config.subs[sub].shifts[shift]}
+                    visible={visible}
+                    pressed={visible ? state.pressed : ''}
+                    label={fonts.label}
+                    onPress={pressKey}
+                  />
+                );
+              }),
+            )}
           </div>
         </div>
-        <div className="kb-keys" style={{ height: KEY_AREA_HEIGHT }}>
-          {config.subList.flatMap((sub) =>
-            config.subs[sub].shiftList.map((shift) => {
-              const name = bodyName(sub, shift);
-              const visible = name === current;
-              return (
-                <Body
-                  key={name}
-                  name={name}
-                  shift={config.subs[sub].shifts[shift]}
-                  visible={visible}
-                  pressed={visible ? state.pressed : ''}
-                  label={fonts.label}
-                  onPress={pressKey}
-                />
-              );
-            }),
-          )}
-        </div>
+        {state.stripVisible && state.strip.show ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
       </div>
-      {state.stripVisible && state.strip.show ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
-    </div>
+    </>
   );
 }
 
