@@ -76,8 +76,11 @@ test.describe('side menu', () => {
     await expect(menu).toBeInViewport();
     for (const label of ['Baru', 'Bagikan', 'Bagikan Aplikasi'])
       await expect(menu.getByText(label, { exact: true }).first()).toBeVisible();
+    // Focus moves into the open menu and back to the menu button when it closes.
+    await expect(menu.getByRole('button', { name: 'Tutup menu' })).toBeFocused();
     await menu.getByRole('button', { name: 'Tutup menu' }).tap();
     await expect(menu).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeFocused();
 
     // "New" empties the document.
     await input(page).fill('ka');
