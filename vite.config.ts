@@ -13,7 +13,10 @@ export default defineConfig({
     iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     contentPlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the user's word (the "update available" toast); the app registers the
+      // worker itself through virtual:pwa-register.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['fonts/*.ttf', 'icons/*.png'],
       manifest: {
         name: 'Penaruk',
@@ -27,6 +30,8 @@ export default defineConfig({
         theme_color: themeColor,
         // An installed app opens ".pn" documents from the device's files (see the launch handler in documents/).
         file_handlers: [{ action: '/', accept: { 'application/x-penaruk-document': ['.pn'] } }],
+        // Text shared from another app opens in the editor as its input (read at start-up).
+        share_target: { action: '/', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
         launch_handler: { client_mode: 'focus-existing' },
         background_color: '#ffffff',
         icons: [
@@ -38,6 +43,9 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,ttf,woff2,svg,jpg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The first visit is controlled at once, so it already works offline; updates still wait.
+        clientsClaim: true,
+        navigateFallback: 'index.html',
       },
     }),
   ],
