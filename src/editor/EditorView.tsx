@@ -280,7 +280,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
             />
           </div>
         ) : null}
-        <div aria-hidden="true" style={{ height: keyboardSpace, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />
+        <div aria-hidden="true" data-testid="keyboard-spacer" style={{ height: keyboardSpace, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />
       </div>
       {!portrait ? optionPanel('Out', true) : null}
     </div>

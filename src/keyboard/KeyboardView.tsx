@@ -22,6 +22,8 @@ import type { Rect, TipStrip } from './tipStrip';
 import './keyboard.css';
 
 const DEFAULT_LABEL_SIZE = 20;
+/** Free space kept at each side of a label inside its key. */
+const LABEL_MARGIN = 2;
 
 interface Fonts {
   label: CSSProperties;
@@ -91,8 +93,8 @@ const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
       // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
-      <div className="kb-key" data-pressed={pressed} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
-        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : drawnLabel(k.display)}
+      <div className="kb-key" data-pressed={pressed} data-alt={k.alt ? true : undefined} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
+        {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : <span className="kb-label">{drawnLabel(k.display)}</span>}
         {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
       </div>
     </div>
@@ -127,8 +129,11 @@ const Body = memo(function Body({ name, shift, visible, pressed, label, onPress 
 });
 
 function StripView({ strip, selection, family }: { strip: TipStrip; selection: string; family: string | undefined }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => fitLabels(ref.current!, '.kb-strip-text'), [strip]);
   return (
     <div
+      ref={ref}
       className="kb-strip"
       aria-hidden="true"
       style={{ left: strip.l, top: strip.t, width: strip.w, height: TIP_ITEM_HEIGHT + 2 * TIP_OUTLINE, padding: TIP_OUTLINE }}
@@ -138,14 +143,25 @@ function StripView({ strip, selection, family }: { strip: TipStrip; selection: s
           key={i}
           className="kb-strip-item"
           data-selected={text === selection}
+          data-alt={strip.altList?.[i] ? true : undefined}
           style={{ width: TIP_ITEM_WIDTH, height: TIP_ITEM_HEIGHT, fontFamily: family }}
         >
-          {text}
+          <span className="kb-strip-text">{text}</span>
           {strip.altList?.[i] ? <span className="kb-strip-alt">{strip.altList[i]}</span> : null}
         </div>
       ))}
     </div>
   );
+}
+
+/** Shrinks a label that is wider than its key or strip item so that it fits (a few wide glyphs). */
+function fitLabels(root: HTMLElement, selector = '.kb-label'): void {
+  for (const label of root.querySelectorAll<HTMLElement>(selector)) {
+    label.style.fontSize = '';
+    const room = (label.parentElement?.clientWidth ?? 0) - 2 * LABEL_MARGIN;
+    const width = label.offsetWidth;
+    if (room > 0 && width > room) label.style.fontSize = `${(parseFloat(getComputedStyle(label).fontSize) * room) / width}px`;
+  }
 }
 
 function rectIn(el: Element, origin: DOMRect): Rect {
@@ -189,6 +205,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   useLayoutEffect(() => {
     const root = rootRef.current!;
     const measure = () => {
+      fitLabels(root);
       const origin = root.getBoundingClientRect();
       for (const body of root.querySelectorAll<HTMLElement>('[data-body]')) {
         const [sub, shift] = body.dataset.body!.split('.');
@@ -206,9 +223,14 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(root);
     window.addEventListener('resize', measure);
+    // A font that arrives later changes the labels' widths.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const refit = () => fitLabels(root);
+    fonts?.addEventListener?.('loadingdone', refit);
     return () => {
       ro?.disconnect();
       window.removeEventListener('resize', measure);
+      fonts?.removeEventListener?.('loadingdone', refit);
     };
   }, [controller]);
 

@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { langState, resetLang } from '../app';
 import { currentHeight, install, onKeyboardHide, onKeyboardShow, shownField, uninstall } from './host';
 import { keyboardManager } from './keyboardManager';
 import { keyboardNames, registerKeyboards } from './register';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-beforeAll(() => registerKeyboards());
+beforeAll(() => {
+  registerKeyboards();
+  resetLang('id-ID');
+});
 
 const fields: HTMLTextAreaElement[] = [];
 function makeField(inputMode?: string) {
@@ -91,6 +95,16 @@ describe('keyboard host', () => {
     expect(sym).toContain('sign rerekan');
     expect(sym).toContain('Huruf');
     expect(key('Tutup papan ketik')).not.toBeNull();
+  });
+
+  it('names the op keys in English when that is the interface language', async () => {
+    langState.dispatch('changeLang', 'en', false);
+    const el = makeField();
+    install(el, keyboardNames.iast);
+    await act(async () => el.focus());
+    expect(layer()!.querySelector('[role="group"]')!.getAttribute('aria-label')).toBe('Latin keyboard');
+    for (const name of ['Shift', 'Delete', 'Space', 'Return', 'Symbols', 'Close keyboard']) expect(key(name), name).not.toBeNull();
+    langState.dispatch('changeLang', 'id', false);
   });
 
   it('types through the field, one insert per frame, and reports the preview character', async () => {

@@ -20,3 +20,4 @@ export { insertAtCaret, deleteBackward, clearField } from './fieldEdit';
 export type { TextField } from './fieldEdit';
 export type { KeyboardConfig, LayoutDescription, KeyRecord } from './layoutTypes';
 export { keyboardMessages } from './messages';
+

@@ -1,0 +1,60 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/** Real touch input through the browser's input pipeline (trusted pointer and touch events). */
+export class Finger {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly id: number,
+  ) {}
+
+  static async on(page: Page, id = 1): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page), id);
+  }
+
+  down(x: number, y: number) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: this.id }] });
+  }
+
+  move(x: number, y: number) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: this.id }] });
+  }
+
+  up() {
+    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Two fingers: the first still down at (x1, y1) when the second lands at (x2, y2). */
+  async secondDown(x1: number, y1: number, x2: number, y2: number) {
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { x: x1, y: y1, id: this.id },
+        { x: x2, y: y2, id: this.id + 1 },
+      ],
+    });
+  }
+
+  /** Lifts the first finger (at x1, y1) while the second stays: a touchEnd lists the points that end. */
+  async firstUp(x1: number, y1: number) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ x: x1, y: y1, id: this.id }] });
+  }
+
+  async tap(x: number, y: number) {
+    await this.down(x, y);
+    await this.up();
+  }
+}
+
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The app keyboard's layer, and the key of a body (sub.shift) by its id. */
+export const keyboardLayer = (page: Page) => page.locator('.app-keyboard-layer');
+export const keyOf = (page: Page, body: string, id: string) =>
+  keyboardLayer(page).locator(`[data-body="${body}"] [data-key-id="${id.replace(/["\\]/g, '\\$&')}"]`);
+export const visibleBody = (page: Page) => keyboardLayer(page).locator('[data-body][data-hidden="false"]');
+export const strip = (page: Page) => keyboardLayer(page).locator('.kb-strip');
+export const stripItems = (page: Page) => strip(page).locator('.kb-strip-text');
