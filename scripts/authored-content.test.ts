@@ -29,6 +29,17 @@ const textOf = (n: MdNode): string => [...walk(n.content)].filter((c) => c.type 
 const spans = (md: string, cls: string) => [...walk(parseMarkdown(md))].filter((n) => n.type === 'span' && n.attr?.class?.includes(cls)).map(textOf);
 const balinese = /^[\u1B00-\u1B7F]+$/u;
 
+/** What a translation must keep: the page's sections, boxes, tables, rows, links and every piece of Balinese. */
+const skeleton = (md: string) =>
+  [...walk(parseMarkdown(md))].flatMap((n) => {
+    if (['heading', 'table', 'image'].includes(n.type)) return [n.type];
+    if (n.type === 'container') return [`box ${n.containerType}`];
+    if (n.type === 'link') return [`link ${n.target}`];
+    if (n.type === 'paragraph' && n.attr?.class?.includes('item')) return [`row ${n.attr.href}`];
+    if (n.type === 'span' && n.attr?.class?.some((c) => c === 'bali' || c === 'char')) return [`${n.attr.class.join('.')} ${textOf(n)}`];
+    return [];
+  });
+
 describe('authored content', () => {
   it('builds, with the same pages in both languages, each with its title', () => {
     const build = buildContent(root);
@@ -47,6 +58,12 @@ describe('authored content', () => {
       const unknown = Object.keys(notes).filter((c) => !known.has(c));
       expect({ lang, missing, unknown }).toEqual({ lang, missing: [], unknown: [] });
     }
+  });
+
+  it('says the same in both languages: the same sections, boxes, tables, links and Balinese examples', () => {
+    for (const page of pages) expect(skeleton(bodyOf('id', page)), page).toEqual(skeleton(bodyOf('en', page)));
+    const [id, en] = [notesOf('id'), notesOf('en')];
+    for (const c of Object.keys(en)) expect(skeleton(id[c] ?? ''), `note ${c}`).toEqual(skeleton(en[c]));
   });
 
   it('writes Balinese text in the Balinese block, links characters the reference knows, and tiles characters it describes', () => {

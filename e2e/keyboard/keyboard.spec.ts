@@ -236,3 +236,24 @@ test.describe('the Balinese keyboard', () => {
     await expect(input(page)).toHaveValue('ᬓᬾᬭ');
   });
 });
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the keyboard keeps a phone’s proportions, centred; a touch beside it keeps the focus and types nothing', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    const kb = (await keyboardLayer(page).locator('.kb').boundingBox())!;
+    expect(kb.width).toBe(720);
+    expect(kb.x).toBe((1280 - 720) / 2);
+    await page.screenshot({ path: '/tmp/shots/keyboard/wide.png' });
+    await finger.tap(100, 800 - 100);
+    await page.clock.runFor(20);
+    await expect(input(page)).toBeFocused();
+    await tapKey(page, finger, 'k');
+    const e = await holdKey(page, finger, 'base.normal', 'e');
+    await finger.move(e.x + ITEM_WIDTH, e.y);
+    await finger.up();
+    await page.clock.runFor(20);
+    await expect(input(page)).toHaveValue('kě');
+  });
+});

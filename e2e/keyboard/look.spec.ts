@@ -66,6 +66,7 @@ for (const [scheme, bodies] of [
       expect(await labelsFit(page), `${scheme} ${body}`).toEqual([]);
       await shoot(page, `${scheme}-${body}`);
     }
+    await page.screenshot({ path: `${shots}/${scheme}-app.png` });
     // The layer spans the window and sits at its bottom.
     const layer = (await keyboardLayer(page).boundingBox())!;
     expect(layer).toEqual({ x: 0, y: 915 - 304, width: 412, height: 304 });

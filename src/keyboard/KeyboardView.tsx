@@ -179,6 +179,7 @@ interface ViewProps extends KeyboardProps {
 export function KeyboardView({ config, tag, host }: ViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
+  const bandRef = useRef<HTMLDivElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
   const doneRef = useRef<HTMLDivElement>(null);
   const requests = useMemo(() => createFrameRequests<'insert' | 'delete' | 'clear'>(), []);
@@ -258,17 +259,25 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     body.addEventListener('pointermove', onMove);
     body.addEventListener('pointerup', onUp);
     body.addEventListener('pointercancel', onCancel);
-    body.addEventListener('touchstart', stop, { passive: false });
-    body.addEventListener('mousedown', stop);
-    body.addEventListener('contextmenu', stop);
+    // The band beside a width-capped keyboard swallows touches too, so they never reach the page.
+    const band = bandRef.current!;
+    for (const el of [body, band]) {
+      el.addEventListener('touchstart', stop, { passive: false });
+      el.addEventListener('mousedown', stop);
+      el.addEventListener('contextmenu', stop);
+    }
+    band.addEventListener('pointerdown', stop);
     return () => {
+      band.removeEventListener('pointerdown', stop);
+      for (const el of [body, band]) {
+        el.removeEventListener('touchstart', stop);
+        el.removeEventListener('mousedown', stop);
+        el.removeEventListener('contextmenu', stop);
+      }
       body.removeEventListener('pointerdown', onDown);
       body.removeEventListener('pointermove', onMove);
       body.removeEventListener('pointerup', onUp);
       body.removeEventListener('pointercancel', onCancel);
-      body.removeEventListener('touchstart', stop);
-      body.removeEventListener('mousedown', stop);
-      body.removeEventListener('contextmenu', stop);
     };
   }, [controller]);
 
@@ -277,49 +286,52 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   const preview = state.selection && !state.selectionIsOp ? state.selection : '';
 
   return (
-    <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="group" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
-      <div ref={bodyRef} className="kb-body" style={{ top: TRANSPARENT_TOP }}>
-        <div className="kb-top" style={{ height: TOP_BAR_HEIGHT }}>
-          <span className="kb-title">{config.title}</span>
-          {config.showSelected ? (
-            <div
-              ref={previewRef}
-              className="kb-preview"
-              data-testid="kb-preview"
-              role="button"
-              aria-label={preview ? kbMsg('kb_preview', { char: spokenName(preview) }) : kbMsg('kb_preview_empty')}
-              style={{ fontFamily: fonts.family }}
-              onClick={(e) => e.detail === 0 && controller.perform('char')}
-            >
-              {preview}
+    <>
+      <div ref={bandRef} className="kb-band" style={{ top: TRANSPARENT_TOP }} aria-hidden="true" />
+      <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="group" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
+        <div ref={bodyRef} className="kb-body" style={{ top: TRANSPARENT_TOP }}>
+          <div className="kb-top" style={{ height: TOP_BAR_HEIGHT }}>
+            <span className="kb-title">{config.title}</span>
+            {config.showSelected ? (
+              <div
+                ref={previewRef}
+                className="kb-preview"
+                data-testid="kb-preview"
+                role="button"
+                aria-label={preview ? kbMsg('kb_preview', { char: spokenName(preview) }) : kbMsg('kb_preview_empty')}
+                style={{ fontFamily: fonts.family }}
+                onClick={(e) => e.detail === 0 && controller.perform('char')}
+              >
+                {preview}
+              </div>
+            ) : null}
+            <div ref={doneRef} className="kb-done" role="button" aria-label={kbMsg('kb_done')} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
+              DONE
             </div>
-          ) : null}
-          <div ref={doneRef} className="kb-done" role="button" aria-label={kbMsg('kb_done')} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
-            DONE
+          </div>
+          <div className="kb-keys" style={{ height: KEY_AREA_HEIGHT }}>
+            {config.subList.flatMap((sub) =>
+              config.subs[sub].shiftList.map((shift) => {
+                const name = bodyName(sub, shift);
+                const visible = name === current;
+                return (
+                  <Body
+                    key={name}
+                    name={name}
+                    shift={config.subs[sub].shifts[shift]}
+                    visible={visible}
+                    pressed={visible ? state.pressed : ''}
+                    label={fonts.label}
+                    onPress={pressKey}
+                  />
+                );
+              }),
+            )}
           </div>
         </div>
-        <div className="kb-keys" style={{ height: KEY_AREA_HEIGHT }}>
-          {config.subList.flatMap((sub) =>
-            config.subs[sub].shiftList.map((shift) => {
-              const name = bodyName(sub, shift);
-              const visible = name === current;
-              return (
-                <Body
-                  key={name}
-                  name={name}
-                  shift={config.subs[sub].shifts[shift]}
-                  visible={visible}
-                  pressed={visible ? state.pressed : ''}
-                  label={fonts.label}
-                  onPress={pressKey}
-                />
-              );
-            }),
-          )}
-        </div>
+        {state.stripVisible && state.strip.show ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
       </div>
-      {state.stripVisible && state.strip.show ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
-    </div>
+    </>
   );
 }
 
