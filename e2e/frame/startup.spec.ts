@@ -60,5 +60,10 @@ test('back past the guard entry leaves the app', async ({ page }) => {
   await expect(page.locator('#splash')).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(3); // the blank page, the app, its guard
   await page.goBack();
+  // The main screen asks for a second press (its exit hint) when the first comes more than 2 s after it opened.
+  const hint = page.getByText('Tekan back sekali lagi untuk keluar aplikasi');
+  const left = () => page.url().startsWith('about:');
+  await expect.poll(async () => left() || (await hint.isVisible().catch(() => false))).toBe(true);
+  if (!left()) await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -129,6 +129,19 @@ test.describe('the Latin keyboard', () => {
     await expect(input(page)).toHaveValue('');
   });
 
+  test('a slide that starts on a key at the left edge stays with the keyboard and opens no menu', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    const q = (await keyOf(page, 'base.normal', 'q').boundingBox())!;
+    await finger.down(q.x + 2, q.y + q.height / 2);
+    await page.clock.runFor(150);
+    for (const dx of [30, 80, 160, 240]) await finger.move(q.x + dx, q.y + q.height / 2);
+    await finger.up();
+    await page.clock.runFor(300);
+    await expect(input(page)).toHaveValue('q');
+    await expect(input(page)).toBeFocused();
+    await expect(keyboardLayer(page)).toBeVisible();
+  });
+
   test('a tap in the gap between two key boxes still hits the key whose cell it is in', async ({ page }) => {
     const finger = await openKeyboard(page);
     const cell = (await keyOf(page, 'base.normal', 'g').boundingBox())!;
@@ -171,6 +184,25 @@ test.describe('the Latin keyboard', () => {
     await expect.poll(async () => (await spacer(page).boundingBox())?.height ?? 0).toBe(0);
   });
 
+  test('going to the background closes the keyboard; coming back finds the field without focus', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    await tapKey(page, finger, 'k');
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(input(page)).not.toBeFocused();
+    await expect(keyboardLayer(page)).toBeHidden();
+    await setVisibility('visible');
+    await page.clock.runFor(200);
+    await expect(input(page)).not.toBeFocused();
+    await expect(keyboardLayer(page)).toBeHidden();
+    await expect(input(page)).toHaveValue('k');
+    await expect.poll(async () => (await spacer(page).boundingBox())?.height ?? 0).toBe(0);
+  });
+
   test('a physical keyboard types as usual into the Latin input', async ({ page }) => {
     await openKeyboard(page);
     await page.keyboard.type('ka ki');
@@ -183,6 +215,10 @@ test.describe('the Balinese keyboard', () => {
     const finger = await openKeyboard(page, 'bali');
     const preview = page.getByTestId('kb-preview');
     await expect(preview).toHaveText('');
+    // Keys are named for screen readers; the bodies not shown are hidden from them.
+    await expect(keyboardLayer(page).getByRole('button', { name: 'letter ka', exact: true })).toHaveCount(1);
+    await expect(keyboardLayer(page).getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(1);
+    await expect(keyboardLayer(page).getByRole('button', { name: 'Info aksara', exact: true })).toBeVisible();
     for (const id of ['ᬓ', 'ᬾ', 'ᬭ']) await tapKey(page, finger, id);
     await expect(input(page)).toHaveValue('ᬓᬾᬭ');
     await expect(preview).toHaveText('ᬭ');
