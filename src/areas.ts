@@ -3,12 +3,12 @@
 import { setKeyboardHeightSource, setStartupStep } from './app';
 import { currentHeight, registerKeyboards } from './keyboard';
 import './content';
-
-// The app keyboards are registered with their host before the first screen; toasts rise above them.
-setStartupStep('keyboards', registerKeyboards);
-setKeyboardHeightSource(currentHeight);
 import './editor';
 // The setting screen's route, once the editor (which loads the settings) is in.
 import './settings/settingScreenRoute';
 import './documents';
 import './charref/register';
+
+// The app keyboards are registered with their host before the first screen; toasts rise above them.
+setStartupStep('keyboards', registerKeyboards);
+setKeyboardHeightSource(currentHeight);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { appReady, headerTitle, helpTree, openHelpFromMenu, readStored, topScreen, useContentServer } from './support';
+import { appReady, headerTitle, helpTree, openHelpFromMenu, readStored, settle, topScreen, useContentServer } from './support';
 
 const shots = '/tmp/shots/content';
 mkdirSync(shots, { recursive: true });
@@ -54,9 +54,14 @@ test.describe('help pages from the content tree', () => {
           await expect(headerTitle(page)).not.toHaveText('');
           const md = topScreen(page).locator('.md');
           await expect(md).not.toBeEmpty();
-          await page.evaluate(() => document.fonts.ready.then(() => undefined));
-          await page.screenshot({ path: `${shots}/help-${lang}-${page_}.png`, fullPage: false });
-          await topScreen(page).locator('.help-screen').screenshot({ path: `${shots}/help-${lang}-${page_}-full.png` });
+          // The whole page, one screen at a time.
+          const scroller = topScreen(page).locator('.help-screen');
+          const height = await scroller.evaluate((e) => e.scrollHeight);
+          for (let y = 0, i = 0; y < height && i < 20; y += 760, i++) {
+            await scroller.evaluate((e, top) => e.scrollTo(0, top), y);
+            await settle(page);
+            await page.screenshot({ path: `${shots}/help-${lang}-${page_}-${i}.png` });
+          }
           expect(errors).toEqual([]);
         });
       }

@@ -30,3 +30,18 @@ test('the built-in Latin font choices draw with faces of their own', async ({ pa
   expect(widths['sans-serif-condensed']).toBeLessThan(widths.Roboto * 0.9);
   expect(await page.evaluate(() => document.fonts.check('20px "Noto Serif"', 'Om'))).toBe(true);
 });
+
+test('a font chosen in the input option panel draws the input at once', async ({ page }) => {
+  await openApp(page);
+  await page.locator('textarea.text-pane').fill('om swastyastu');
+  await page.getByRole('button', { name: 'Atur Input' }).tap();
+  const picker = page.getByRole('region', { name: 'Atur Input' }).getByRole('combobox', { name: 'jenis font' });
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('option:checked')).toHaveText('Roboto');
+  await picker.selectOption({ label: 'Sans Serif Condensed' });
+  await expect(page.locator('textarea.text-pane')).toHaveCSS('font-stretch', '75%');
+  await picker.selectOption({ label: 'Sans Serif Medium' });
+  await expect(page.locator('textarea.text-pane')).toHaveCSS('font-weight', '500');
+  await picker.selectOption({ label: 'Monospace' });
+  await expect(page.locator('textarea.text-pane')).toHaveCSS('font-family', /^monospace/);
+});

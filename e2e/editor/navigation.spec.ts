@@ -76,8 +76,11 @@ test.describe('side menu', () => {
     await expect(menu).toBeInViewport();
     for (const label of ['Baru', 'Bagikan', 'Bagikan Aplikasi'])
       await expect(menu.getByText(label, { exact: true }).first()).toBeVisible();
+    // Focus moves into the open menu and back to the menu button when it closes.
+    await expect(menu.getByRole('button', { name: 'Tutup menu' })).toBeFocused();
     await menu.getByRole('button', { name: 'Tutup menu' }).tap();
     await expect(menu).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeFocused();
 
     // "New" empties the document.
     await input(page).fill('ka');
@@ -113,6 +116,36 @@ test.describe('side menu', () => {
     await expect(sticky).toHaveCSS('opacity', '0');
     await expect(foreground).toHaveCSS('opacity', '1');
   });
+});
+
+test('every menu entry opens what it names, and back returns to the editor', async ({ page }) => {
+  await openApp(page);
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const title = () => page.locator('.pk-screen:not(.covered)').last().locator('.pk-header-title');
+  const entries: [label: string, title: string][] = [
+    ['Buka', 'Documents'],
+    ['Bahasa', 'Pilih Bahasa'],
+    ['Setting', 'Setting'],
+    ['Pertanyaan Umum', 'Pertanyaan Umum'],
+    ['Mengenal Penaruk', 'Mengenal Aksara Bali'],
+    ['Penggunaan Aplikasi', 'Penggunaan Aplikasi'],
+    ['Privacy Policy', 'Kebijakan Privasi'],
+    ['Aplikasi Lain', 'Tentang Penaruk'],
+    ['Tentang Kami', 'Tentang Penaruk'],
+  ];
+  for (const [label, screenTitle] of entries) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+    await expect(menu).toBeInViewport();
+    await menu.getByRole('button', { name: label, exact: true }).tap();
+    await expect(title(), label).toHaveText(screenTitle);
+    await back(page);
+    await expect(input(page)).toBeVisible();
+    await expect(menu, label).not.toBeInViewport();
+  }
+  // The help title row is no button.
+  await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+  await expect(menu.getByText('Bantuan', { exact: true })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Bantuan' })).toHaveCount(0);
 });
 
 test.describe('interface language', () => {

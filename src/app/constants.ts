@@ -13,6 +13,11 @@ export function appPageUrl(): string {
   return typeof location === 'undefined' ? '' : `${location.origin}/`;
 }
 
+const base = (import.meta.env.BASE_URL as string | undefined) ?? '/';
+
+/** The built-in landscape picture: the side menu's header and the card's own background. */
+export const paralaxBg = `${base}images/paralaxBg.jpg`;
+
 export const appConst = {
   appName: 'Penaruk',
   targetName: 'bali',
@@ -26,4 +31,6 @@ export const appConst = {
     MENU_STICKY_HEADER_HEIGHT: 54,
   },
   storeUrl,
+  paralaxBg,
+  cardRes: paralaxBg,
 } as const;

@@ -4,7 +4,7 @@ import './messages';
 export * from './store';
 export * from './lang';
 export { theme, appStatusBarColor, type ThemeRole } from './theme';
-export { appConst, storeUrl, appPageUrl } from './constants';
+export { appConst, storeUrl, appPageUrl, paralaxBg } from './constants';
 export { escapeRegExp, distance } from './utils';
 
 export {

@@ -157,11 +157,31 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
     );
   };
 
-  const cogStyle = (open: boolean, side: 'left' | 'right'): CSSProperties => ({
-    background: open ? theme.secondary : 'transparent',
-    borderRadius: side === 'right' ? '0 16px 16px 0' : '16px 0 0 16px',
-    width: 38,
-  });
+  /** The cog that opens a pane's option panel: filled while that panel is open, rounded toward the middle. */
+  const cogButton = (p: 'In' | 'Out') => {
+    const open = showSetting === p;
+    return (
+      <ToolButton
+        icon="cog"
+        label={msg[p === 'In' ? 'main_inputsetting' : 'main_outputsetting']}
+        pressed={open}
+        color={open ? theme.background : theme.text200}
+        style={{ background: open ? theme.secondary : 'transparent', borderRadius: p === 'In' ? '0 16px 16px 0' : '16px 0 0 16px', width: 38 }}
+        onPress={() => toggleSetting(p)}
+      />
+    );
+  };
+
+  /** The full screen toggle of a pane, in the given corner of its area. */
+  const fullButton = (p: 'In' | 'Out', corner: CSSProperties) => (
+    <ToolButton
+      icon={fullScreen === p ? 'fullscreen-exit' : 'fullscreen'}
+      label={msg[fullScreen === p ? 'a11y_exitfullscreen' : 'a11y_fullscreen']}
+      iconSize={22}
+      style={{ position: 'absolute', ...corner }}
+      onPress={() => toggleFull(p)}
+    />
+  );
 
   const alignButtons = (current: Align, action: 'setInputAlign' | 'setOutputAlign') =>
     aligns.map((a) => (
@@ -201,13 +221,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
                 />
               </div>
             </div>
-            <ToolButton
-              icon={fullScreen === 'In' ? 'fullscreen-exit' : 'fullscreen'}
-              label={msg[fullScreen === 'In' ? 'a11y_exitfullscreen' : 'a11y_fullscreen']}
-              iconSize={22}
-              style={{ position: 'absolute', top: 5, right: 5 }}
-              onPress={() => toggleFull('In')}
-            />
+            {fullButton('In', { top: 5, right: 5 })}
           </div>
         ) : null}
         {portrait && showIn ? optionPanel('In', false) : null}
@@ -217,14 +231,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
         >
           {showIn ? (
             <div role="toolbar" aria-label={msg.a11y_inputtools} style={toolGroup(theme.background, 'right')}>
-              <ToolButton
-                icon="cog"
-                label={msg.main_inputsetting}
-                pressed={showSetting === 'In'}
-                color={showSetting === 'In' ? theme.background : theme.text200}
-                style={cogStyle(showSetting === 'In', 'right')}
-                onPress={() => toggleSetting('In')}
-              />
+              {cogButton('In')}
               <SmallSwitch checked={data.autoTranslate} label={msg.a11y_autotranslate} onValueChange={(v) => dataState.dispatch('autoTranslate', v)} />
               {alignButtons(data.inputAlign, 'setInputAlign')}
             </div>
@@ -235,14 +242,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
             <div role="toolbar" aria-label={msg.a11y_outputtools} style={toolGroup(theme.background500, 'left')}>
               {alignButtons(data.outputAlign, 'setOutputAlign')}
               <ToolButton icon="content-copy" label={msg.a11y_copyresult} onPress={() => void copyResult()} />
-              <ToolButton
-                icon="cog"
-                label={msg.main_outputsetting}
-                pressed={showSetting === 'Out'}
-                color={showSetting === 'Out' ? theme.background : theme.text200}
-                style={cogStyle(showSetting === 'Out', 'left')}
-                onPress={() => toggleSetting('Out')}
-              />
+              {cogButton('Out')}
             </div>
           ) : null}
           {fullScreen ? null : <FloatingButtons onSwap={swap} />}
@@ -271,13 +271,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
                 {data.resultText || '...'}
               </div>
             </div>
-            <ToolButton
-              icon={fullScreen === 'Out' ? 'fullscreen-exit' : 'fullscreen'}
-              label={msg[fullScreen === 'Out' ? 'a11y_exitfullscreen' : 'a11y_fullscreen']}
-              iconSize={22}
-              style={{ position: 'absolute', bottom: 5, right: 5 }}
-              onPress={() => toggleFull('Out')}
-            />
+            {fullButton('Out', { bottom: 5, right: 5 })}
           </div>
         ) : null}
         <div aria-hidden="true" data-testid="keyboard-spacer" style={{ height: keyboardSpace, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />

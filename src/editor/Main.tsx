@@ -43,6 +43,17 @@ export function Main({ navigation }: ScreenProps) {
   const edgeSwipe = useEdgeSwipe(() => setDrawerOpen(true));
 
   useEffect(() => setNav(navigation), [navigation]);
+
+  // Focus goes into the menu when it opens and back to the menu button when it closes, for keyboards
+  // and screen readers.
+  const drawer = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = drawer.current;
+    if (!box) return;
+    if (drawerOpen) box.querySelector<HTMLElement>('.menu-close')?.focus({ preventScroll: true });
+    else if (box.contains(document.activeElement)) root.current?.querySelector<HTMLElement>('.main-menu-button')?.focus({ preventScroll: true });
+  }, [drawerOpen]);
   // Registered after the editor view's handler, so it gets the key first.
   useEffect(() => addBackHandler(() => (open.current ? (setDrawerOpen(false), true) : false)), []);
 
@@ -86,7 +97,7 @@ export function Main({ navigation }: ScreenProps) {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} {...edgeSwipe}>
+    <div ref={root} style={{ position: 'relative', height: '100%', overflow: 'hidden' }} {...edgeSwipe}>
       <EditorView header={header} drawerOpen={drawerOpen} />
       <div
         aria-hidden="true"
@@ -102,6 +113,7 @@ export function Main({ navigation }: ScreenProps) {
         }}
       />
       <div
+        ref={drawer}
         className="drawer"
         inert={!drawerOpen}
         style={{

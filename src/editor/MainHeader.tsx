@@ -31,7 +31,7 @@ export function MainHeader({ onMenu, onOpen, onSave, onShare, canOpen, canSave }
         zIndex: 2,
       }}
     >
-      <RippleButton aria-label={msg.a11y_menu} title={msg.a11y_menu} rippleColor="#0005" style={round(54)} onPress={onMenu}>
+      <RippleButton className="main-menu-button" aria-label={msg.a11y_menu} title={msg.a11y_menu} rippleColor="#0005" style={round(54)} onPress={onMenu}>
         <Icon name="dots-vertical" size={24} color="#fff" />
       </RippleButton>
       <h1

@@ -208,6 +208,7 @@ export function Menu({ close, menuClick, headerPicture }: { close: () => void; m
       </div>
 
       <RippleButton
+        className="menu-close"
         aria-label={msg.a11y_closemenu}
         title={msg.a11y_closemenu}
         rippleColor="#0005"

@@ -225,13 +225,13 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     ro?.observe(root);
     window.addEventListener('resize', measure);
     // A font that arrives later changes the labels' widths.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const fontSet = typeof document !== 'undefined' ? document.fonts : undefined;
     const refit = () => fitLabels(root);
-    fonts?.addEventListener?.('loadingdone', refit);
+    fontSet?.addEventListener?.('loadingdone', refit);
     return () => {
       ro?.disconnect();
       window.removeEventListener('resize', measure);
-      fonts?.removeEventListener?.('loadingdone', refit);
+      fontSet?.removeEventListener?.('loadingdone', refit);
     };
   }, [controller]);
 
@@ -240,18 +240,16 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   useEffect(() => {
     const body = bodyRef.current!;
     const root = rootRef.current!;
-    const point = (e: PointerEvent) => {
-      const o = root.getBoundingClientRect();
-      return [e.clientX - o.left, e.clientY - o.top] as const;
-    };
+    // The keyboard's origin, taken at touch-down: the keyboard doesn't move while a finger is on it.
+    let origin = { left: 0, top: 0 };
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       e.preventDefault();
       if (e.pointerType === 'mouse') body.setPointerCapture?.(e.pointerId);
-      const [x, y] = point(e);
-      controller.down(x, y, e.pointerId);
+      origin = root.getBoundingClientRect();
+      controller.down(e.clientX - origin.left, e.clientY - origin.top, e.pointerId);
     };
-    const onMove = (e: PointerEvent) => controller.move(point(e)[0], e.pointerId);
+    const onMove = (e: PointerEvent) => controller.move(e.clientX - origin.left, e.pointerId);
     const onUp = (e: PointerEvent) => controller.up(e.pointerId);
     const onCancel = (e: PointerEvent) => controller.cancel(e.pointerId);
     const stop = (e: Event) => e.preventDefault();

@@ -13,8 +13,8 @@ const frame: (cb: (t: number) => void) => number =
 const cancelFrame: (id: number) => void =
   typeof cancelAnimationFrame === 'function' ? (id) => cancelAnimationFrame(id) : (id) => clearTimeout(id);
 
-const restDelta = 0.001;
-const restSpeed = 0.01;
+const restDelta = 0.01;
+const restSpeed = 0.05;
 
 export class AnimatedValue {
   value: number;
@@ -112,6 +112,6 @@ export class AnimatedValue {
 
 /** Springs that settle without overshoot, and the livelier one of dialogs and toasts. */
 export const springs = {
-  noBounce: { stiffness: 200, damping: 2 * Math.sqrt(200) },
+  noBounce: { stiffness: 300, damping: 2 * Math.sqrt(300) },
   pop: { stiffness: 260, damping: 24 },
 } as const;

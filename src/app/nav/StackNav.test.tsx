@@ -54,7 +54,7 @@ afterEach(() => {
   host.remove();
 });
 
-const screens = () => [...host.querySelectorAll<HTMLElement>('section.pk-screen')];
+const screens = () => [...host.querySelectorAll<HTMLElement>('section.pk-screen:not(.leaving)')];
 const themeColor = () => document.querySelector('meta[name="theme-color"]')!.getAttribute('content');
 
 describe('screen stack', () => {
@@ -72,6 +72,13 @@ describe('screen stack', () => {
     expect(back.getAttribute('aria-label')).toBe('Back');
     act(() => back.click());
     expect(screens()).toHaveLength(2);
+    const leaving = host.querySelector<HTMLElement>('section.leaving')!;
+    expect(leaving.textContent).toContain(`Info ${ch}`); // slides out with its own header
+    act(() => {
+      // jsdom has no CSS animations; React listens under the prefixed name there.
+      for (const type of ['animationend', 'webkitAnimationEnd']) leaving.dispatchEvent(new Event(type, { bubbles: true }));
+    });
+    expect(host.querySelector('section.leaving')).toBeNull();
     expect(screens()[1].hasAttribute('inert')).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import { Component, Suspense, useEffect, useState, type ErrorInfo, type ReactNod
 import { log } from '../../platform/log';
 import { useStore } from '../store';
 import { langState } from '../lang/lang';
-import { getScreen, onScreensChange, type Route } from './routes';
+import { getScreen, onScreensChange, type Route, type ScreenOptions } from './routes';
 import { navState, navigationFor } from './navState';
 import { ScreenContext } from './screenContext';
 import { Header } from './Header';
@@ -14,22 +14,46 @@ export function StackNav() {
   const [, setVersion] = useState(0);
   useEffect(() => onScreensChange(() => setVersion((v) => v + 1)), []);
 
+  // A popped screen slides out before it goes; it keeps the header it had.
+  const [leaving, setLeaving] = useState<{ route: Route; options: ScreenOptions }[]>([]);
+  const [shown, setShown] = useState({ stack, options });
+  if (shown.stack !== stack || shown.options !== options) {
+    setShown({ stack, options });
+    const top = shown.stack[shown.stack.length - 1];
+    if (shown.stack !== stack && !stack.some((r) => r.key === top.key)) {
+      setLeaving((l) => [...l, { route: top, options: shown.options[top.key] ?? {} }]);
+    }
+  }
+  const done = (key: string) => setLeaving((l) => l.filter((x) => x.route.key !== key));
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    // Should the animation's end never be told (a hidden page), the screen goes all the same.
+    const keys = leaving.map((x) => x.route.key);
+    const t = setTimeout(() => setLeaving((l) => l.filter((x) => !keys.includes(x.route.key))), 500);
+    return () => clearTimeout(t);
+  }, [leaving]);
+
+  const entries = [
+    ...stack.map((route) => ({ route, options: options[route.key] ?? {}, gone: false })),
+    ...leaving.filter((x) => !stack.some((r) => r.key === x.route.key)).map((x) => ({ ...x, gone: true })),
+  ];
   return (
     <div className="pk-stack">
-      {stack.map((route, i) => {
+      {entries.map(({ route, options: own, gone }, i) => {
         const top = i === stack.length - 1;
         const screen = getScreen(route.name);
         if (!screen) return null;
-        const opts = { ...screen.options, ...options[route.key] };
+        const opts = { ...screen.options, ...own };
         const navigation = navigationFor(route.key);
         const Screen = screen.component;
         return (
           <section
             key={route.key}
-            className={'pk-screen' + (i > 0 ? ' pushed' : '') + (top ? '' : ' covered')}
-            data-route={route.name}
+            className={'pk-screen' + (i > 0 && !gone ? ' pushed' : '') + (gone ? ' leaving covered' : top ? '' : ' covered')}
+            data-route={gone ? undefined : route.name}
             aria-hidden={top ? undefined : true}
             inert={!top}
+            onAnimationEnd={gone ? (e) => e.target === e.currentTarget && done(route.key) : undefined}
           >
             {opts.headerShown !== false && (
               <Header

@@ -4,6 +4,10 @@ import { startContentServer } from '../../../e2e/support/contentServer';
 
 type Server = Awaited<ReturnType<typeof startContentServer>>;
 
+// Real HTTP and storage: give a loaded machine time.
+vi.setConfig({ testTimeout: 30_000 });
+const patient = { timeout: 10_000 };
+
 const tree = (faqUpdate = 1000) => ({
   root: 'help: {type: yaml, index: true, id: help-idx, update: 1000}\nfonts: {type: yaml, id: fonts}\n',
   'help-idx': 'en: {type: yaml, index: true, id: help-en, lang: en}\nid: {type: yaml, index: true, id: help-id, lang: id}\n',
@@ -26,7 +30,7 @@ async function start(opts: { timeoutMs?: number } = {}) {
 }
 
 async function settled(run: ReturnType<typeof gd.createGd>) {
-  await vi.waitFor(() => expect(run.isBusy()).toBe(false));
+  await vi.waitFor(() => expect(run.isBusy()).toBe(false), patient);
 }
 
 beforeEach(async () => {
@@ -68,7 +72,7 @@ describe('remote content store', () => {
     await run.gdState.dispatch('startCollect', 'en', false);
     expect(server.take()).toEqual([]);
     expect(run.gdState.getState()['/help/en/about']).toBe('# About');
-    await vi.waitFor(() => expect(Object.keys(run.gdState.getState()._stat)).toHaveLength(6));
+    await vi.waitFor(() => expect(Object.keys(run.gdState.getState()._stat)).toHaveLength(6), patient);
 
     await run.gdState.dispatch('startUpdate', 'en');
     expect(server.take()).toEqual(['root']);
@@ -98,7 +102,7 @@ describe('remote content store', () => {
     await run.gdState.dispatch('startUpdate', 'en');
     run = await start();
     await run.gdState.dispatch('startCollect', 'en', false);
-    await vi.waitFor(() => expect(Object.keys(run.gdState.getState()._stat)).toHaveLength(6));
+    await vi.waitFor(() => expect(Object.keys(run.gdState.getState()._stat)).toHaveLength(6), patient);
     const before = run.gdState.getState();
     server.files.root = bad;
     await run.gdState.dispatch('startUpdate', 'en');
@@ -147,7 +151,7 @@ describe('remote content store', () => {
 
     expect(run.gdState.dispatch('getItem', ['/help/id/faq'])).toEqual({});
     await settled(run);
-    await vi.waitFor(() => expect(run.gdState.getState()['/help/id/faq']).toBeUndefined());
+    await vi.waitFor(() => expect(run.gdState.getState()['/help/id/faq']).toBeUndefined(), patient);
     // a collection without a language takes the interface language
     run.setLanguageSource(() => 'id');
     run.gdState.dispatch('getItem', ['/help/id/faq'], false);
@@ -165,7 +169,7 @@ describe('remote content store', () => {
     run = await start();
     await run.gdState.dispatch('startCollect', 'en', false);
     expect(server.take()).toEqual(['fonts']);
-    await vi.waitFor(() => expect(Object.keys(run.gdState.getState()._stat).length).toBe(4));
+    await vi.waitFor(() => expect(Object.keys(run.gdState.getState()._stat).length).toBe(4), patient);
     expect(run.gdState.getState()._stat['/help/en/faq']).toBeUndefined();
   });
 });

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseMarkdown } from '../markdown';
+import { CharTile } from './CharTile';
+
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock('../../app', async (original) => ({ ...(await original<object>()), openLink: (l: string) => opened.push(l) }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+let host: HTMLDivElement;
+let root: ReturnType<typeof createRoot>;
+function tile(src: string) {
+  const span = (parseMarkdown(src)[0].content as never[])[0];
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root.render(<CharTile node={span} />));
+  return host.querySelector<HTMLElement>('.char-tile')!;
+}
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+const texts = (el: HTMLElement) => [...el.querySelectorAll('span')].map((s) => s.textContent);
+
+describe('character tile', () => {
+  it('shows the letter with IPA, transliteration and name, and opens the character screen', () => {
+    const el = tile('[ᬓ]{.char}');
+    expect(texts(el)).toEqual(['ᬓ', 'ka', 'ka', expect.stringMatching(/\S/)]);
+    expect(el.style.minWidth).toBe('100px');
+    act(() => el.click());
+    expect(opened).toEqual(['/page/CharInfo/?char=' + encodeURIComponent('ᬓ')]);
+  });
+
+  it.each([
+    ['[ᬓ]{.char .woname}', 2, '80px'],
+    ['[ᬓ]{.char .otrans}', 1, '50px'],
+    ['[ᬓ]{.char .simple}', 0, '40px'],
+    ['[ᬓ]{.char .lsimple}', 0, '100px'],
+    ['[ᬓ]{.char .def}', 3, '90px'],
+  ])('%s shows %i labels and is at least %s wide', (src, labels, width) => {
+    const el = tile(src);
+    expect(texts(el)).toHaveLength(1 + labels);
+    expect(el.style.minWidth).toBe(width);
+  });
+
+  it('draws the joined form with the class p; a sequence of letters does nothing when pressed', () => {
+    expect(texts(tile('[ᬓ]{.char .p .simple}'))[0]).toBe('\u1B44ᬓ');
+    act(() => root.unmount());
+    host.remove();
+    opened.length = 0;
+    const el = tile('[ᬓᬓ]{.char .simple}');
+    act(() => el.click());
+    expect(opened).toEqual([]);
+    expect(el.getAttribute('role')).toBeNull();
+  });
+});
