@@ -1,15 +1,18 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { iconsPlugin } from './scripts/icons.ts';
 import { contentPlugin } from './scripts/build-content-plugin';
+import { cspPlugin } from './scripts/csp';
 
 const themeColor = '#ff6d00';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     contentPlugin(),
     VitePWA({
@@ -56,4 +59,4 @@ export default defineConfig({
     // Several worktrees test on one machine at once; a loaded machine must not fail a test that only waits.
     testTimeout: 20_000,
   },
-});
+}));
