@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { putStored } from '../editor/support';
 import { appReady, settle } from './support';
 
 const input = (page: Page) => page.locator('textarea.text-pane');
@@ -62,6 +63,15 @@ test('a remote Balinese font is downloaded, cached and applied; one answering 40
   await appReady(page);
   await input(page).fill('aksara');
   await chooseOutputFont(page, 'Noto Serif Balinese');
+  await expect(result(page)).toHaveCSS('font-family', /^"?NotoSerifBalinese-Regular/);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('18px "NotoSerifBalinese-Regular"', 'ᬓ'))).toBe(true);
+  expect(fontRequests).toHaveLength(2);
+
+  // A remote font named by the stored settings is registered at start, from its cache file.
+  await putStored(page, '@setting', JSON.stringify({ baliOutput: { fontName: 'NotoSerifBalinese-Regular', fontSize: 18 } }));
+  await page.reload();
+  await appReady(page);
+  await input(page).fill('aksara');
   await expect(result(page)).toHaveCSS('font-family', /^"?NotoSerifBalinese-Regular/);
   await expect.poll(() => page.evaluate(() => document.fonts.check('18px "NotoSerifBalinese-Regular"', 'ᬓ'))).toBe(true);
   expect(fontRequests).toHaveLength(2);

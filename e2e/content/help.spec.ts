@@ -68,6 +68,36 @@ test.describe('help pages from the content tree', () => {
     });
   }
 
+  test('host views: a tile opens its character, a list row its page, a section folds', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await openHelpFromMenu(page, 'Mengenal Penaruk');
+    const md = topScreen(page).locator('.md');
+    const ka = md.locator('.char-tile', { hasText: 'ᬓ' }).first();
+    await expect(ka).toContainText('ka');
+    await ka.click();
+    await expect(headerTitle(page)).not.toHaveText('Mengenal Aksara Bali');
+    await expect(topScreen(page)).toContainText('ᬓ');
+    await page.goBack();
+    await expect(headerTitle(page)).toHaveText('Mengenal Aksara Bali');
+    await md.getByRole('button', { name: 'Buka referensi karakter' }).first().click();
+    await expect(headerTitle(page)).not.toHaveText('Mengenal Aksara Bali');
+    await page.goBack();
+
+    await page.goBack();
+    await openHelpFromMenu(page, 'Pertanyaan Umum');
+    const faq = topScreen(page).locator('.md');
+    const question = faq.getByRole('button', { name: 'Apa itu Penaruk?' });
+    const answer = faq.getByText('Penaruk adalah aplikasi', { exact: false }).first();
+    await expect(answer).toBeInViewport();
+    await question.click();
+    await settle(page);
+    await expect(answer).not.toBeInViewport();
+    await question.click();
+    await settle(page);
+    await expect(answer).toBeInViewport();
+  });
+
   test('raising an item’s update time makes the next update fetch it, and the open page redraws', async ({ page }) => {
     const server = await useContentServer(page, helpTree({ id: { faq: { title: 'Tanya', text: '# Versi satu' } } }));
     await page.goto('/');

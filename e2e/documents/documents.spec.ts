@@ -319,10 +319,13 @@ test.describe('export and import', () => {
       Object.defineProperty(window, 'launchQueue', { configurable: true, value: { setConsumer: (c: (p: unknown) => void) => (w.__launch = c) } });
     });
     await openApp(page);
+    await openDocuments(page);
     await page.evaluate(() => {
       const file = new File(['inputType: bali\n\n=====\n\nᬓᬕ'], 'Surat.pn');
       (window as unknown as { __launch: (p: unknown) => void }).__launch({ files: [{ getFile: async () => file }] });
     });
+    // The editor comes to the front with the file.
+    await expect(page.getByRole('heading', { name: 'Documents' })).toHaveCount(0);
     await expect(input(page)).toHaveValue('ᬓᬕ');
     await expect(title(page)).toHaveText(baliToLatin);
   });

@@ -87,6 +87,26 @@ test.describe('the setting screen', () => {
     await expect(noSpace(page)).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('a font that can be fetched is kept; one that cannot is put back without a word', async ({ page }) => {
+    await page.route('**/content/font-NotoSansBalinese-Bold-*', (r) => r.fulfill({ status: 404, body: 'missing' }));
+    await openSetting(page);
+    const font = group(page, 'Input Penaruk').getByRole('combobox', { name: 'jenis font' });
+    await expect(font).toHaveValue(/.+/);
+    const shown = () => font.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.textContent);
+    expect(await shown()).toBe('Noto Sans Balinese');
+
+    await font.selectOption({ label: 'Noto Sans Balinese Bold' });
+    await expect.poll(shown).toBe('Noto Sans Balinese');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await font.selectOption({ label: 'Noto Serif Balinese' });
+    await expect.poll(shown).toBe('Noto Serif Balinese');
+    await save(page);
+    await expect(input(page)).toBeVisible();
+    await openSetting(page);
+    await expect.poll(shown).toBe('Noto Serif Balinese');
+  });
+
   test('changes left unsaved are dropped on leaving', async ({ page }) => {
     await openSetting(page);
     await noSpace(page).tap();

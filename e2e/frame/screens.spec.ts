@@ -40,6 +40,19 @@ test('screens open on the stack with their header, and back pops them through Hi
   expect(await page.evaluate(() => history.length)).toBe(3);
 });
 
+test('every change of screen is reported as a screen view with the title the screen set', async ({ page }) => {
+  const views: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('screen view ==> ')) views.push(m.text().slice('screen view ==> '.length));
+  });
+  await openApp(page);
+  await expect.poll(() => views).toContainEqual(JSON.stringify({ screen_name: 'Main', screen_class: 'Main' }));
+  await menuEntry(page, 'Bahasa');
+  await expect.poll(() => views).toContainEqual(JSON.stringify({ screen_name: 'Pilih Bahasa', screen_class: 'SelectLang' }));
+  await page.goBack();
+  await expect.poll(() => views.filter((v) => v.includes('"Main"'))).toHaveLength(2);
+});
+
 test('the busy overlay covers the app while a language is collected, then the interface switches', async ({ page }) => {
   await openApp(page);
   // Let the start-up collection and its update walk end before holding the English content.

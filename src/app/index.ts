@@ -53,6 +53,7 @@ export { useRoute, useNavigation, useIsFocused } from './nav/screenContext';
 export { openLink } from './nav/openLink';
 export { parseLink, type LinkTarget } from './nav/link';
 export { addBackHandler, handleBack, type BackHandler } from './nav/back';
+export { useBackHandler } from './nav/useBackHandler';
 export { createNavParam, getNavParam } from './nav/navParam';
 export { stackHeaderHeight } from './nav/Header';
 

@@ -1,4 +1,4 @@
-import { getMsg, showMessage } from '../app';
+import { getMsg, getNav, showMessage } from '../app';
 import { onLaunchFiles } from '../platform/launchFiles';
 import { openDocText, setCurrentFile } from './docFiles';
 import { shownName } from './fileName';
@@ -14,6 +14,8 @@ export function openLaunchedFiles(): void {
     try {
       await openDocText(name, await file.text());
       setCurrentFile('', name);
+      // The editor comes to the front, whichever screen was open.
+      getNav().navigate('Main');
     } catch (e) {
       showMessage(getMsg('doc_readfailed', { error: e instanceof Error ? e.message : String(e) }), 'error');
     }

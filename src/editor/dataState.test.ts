@@ -71,6 +71,19 @@ describe('translation timer', () => {
   });
 });
 
+describe('flushing', () => {
+  it('does a pending translation at once, and nothing when none is pending', () => {
+    dataState.dispatch('changeInput', 'ka');
+    dataState.dispatch('flushTranslation');
+    expect(doc().resultText).toBe('ᬓ');
+    vi.advanceTimersByTime(800);
+    dataState.dispatch('autoTranslate', false);
+    dataState.dispatch('changeInput', 'ga');
+    dataState.dispatch('flushTranslation');
+    expect(doc().resultText).toBe('ᬓ');
+  });
+});
+
 describe('document actions', () => {
   it('swap exchanges texts and schemes, then translates whatever auto-translate says', async () => {
     dataState.dispatch('changeInput', 'ka');

@@ -105,6 +105,11 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
         update({ resultText: translationOf(current()) });
       }, translateDelay);
     },
+    flushTranslation: () => {
+      if (timer === undefined) return;
+      cancelTranslation();
+      update({ resultText: translationOf(current()) });
+    },
     autoTranslate: (_s, flag) => update({ autoTranslate: !!flag }),
     changeInput: (_s, text) => {
       update({ inputText: text });
@@ -179,6 +184,8 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
 export interface DocActions {
   [name: string]: (state: DocState, ...args: any[]) => any;
   translate: (s: DocState) => void;
+  /** A pending translation done at once (for views that need the result now, such as the card editor). */
+  flushTranslation: (s: DocState) => void;
   autoTranslate: (s: DocState, flag: boolean) => void;
   changeInput: (s: DocState, text: string) => void;
   changeInOption: (s: DocState, r: OptionRecord) => Promise<void>;

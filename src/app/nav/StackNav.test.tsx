@@ -7,6 +7,8 @@ import { navState, setNav } from './navState';
 import { registerScreen, type ScreenProps } from './routes';
 import { openLink } from './openLink';
 import { FocusedStatusBar } from '../controls/FocusedStatusBar';
+import { useBackHandler } from './useBackHandler';
+import { handleBack } from './back';
 import { applyAppStatusBar } from './statusBar';
 import { resetLang } from '../lang/lang';
 import '../messages';
@@ -21,7 +23,13 @@ function Info({ route, navigation }: ScreenProps) {
   useEffect(() => navigation.setOptions({ title: `Info ${String(route.params.char)}` }), [navigation, route.params.char]);
   return <p>char {String(route.params.char)}</p>;
 }
+let panelOpen = false;
 function Card() {
+  useBackHandler(() => {
+    if (!panelOpen) return false;
+    panelOpen = false;
+    return true;
+  });
   return (
     <>
       <FocusedStatusBar backgroundColor="transparent" translucent />
@@ -92,6 +100,15 @@ describe('screen stack', () => {
     expect(themeColor()).toBe('#000000');
     act(() => navState.dispatch('goBack'));
     expect(themeColor()).toBe('#E64A19');
+  });
+
+  it('a screen’s own back handler takes the key before the stack pops it', () => {
+    act(() => navState.dispatch('navigate', 'GreetingCard'));
+    panelOpen = true;
+    act(() => void handleBack());
+    expect(screens().map((s) => s.dataset.route)).toEqual(['Main', 'GreetingCard']);
+    act(() => void handleBack());
+    expect(screens().map((s) => s.dataset.route)).toEqual(['Main']);
   });
 
   it('a screen that fails to draw shows the error, and the app stays usable', () => {

@@ -51,7 +51,8 @@ export const defaultStyles: MdStyles = {
   hr: { height: 1, backgroundColor: '#cccccc', marginTop: 10, marginBottom: 10 },
   image: { maxWidth: 320, width: '100%', height: 'auto', objectFit: 'contain', display: 'block' },
   video: { width: 300, height: 300 },
-  list: {},
+  // Tight list items hold their text without a paragraph: they take the paragraph's size here.
+  list: { fontSize: 14.5, lineHeight: 1.6, marginTop: 3, marginBottom: 3 },
   listItem: { display: 'flex', flexDirection: 'row' },
   listLabel: { minWidth: 20, flexShrink: 0 },
   listBullet: { minWidth: 20, flexShrink: 0, fontWeight: 'bold' },
