@@ -4,10 +4,12 @@ import { getCurLang, registerScreen, setStartupStep } from '../app';
 import { createFontListFollower, loadRemoteFont, setFontLoader } from '../settings';
 import { gdManager, gdState, setGdLanguageSource } from './gd/gdState';
 import { applyLangPacks } from './lang/packs';
+import { SelectLangScreen } from './lang/SelectLangScreen';
 
 // Loaded on first use: the main screen comes first.
 registerScreen('Help', lazy(() => import('./help/HelpScreen').then((m) => ({ default: m.HelpScreen }))));
-registerScreen('SelectLang', lazy(() => import('./lang/SelectLangScreen').then((m) => ({ default: m.SelectLangScreen }))));
+// The language screen is small and sets its title as it shows: it stays in the first load.
+registerScreen('SelectLang', SelectLangScreen);
 setGdLanguageSource(getCurLang);
 
 setStartupStep('contentListeners', () => {

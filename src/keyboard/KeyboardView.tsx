@@ -286,7 +286,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   return (
     <>
       <div ref={bandRef} className="kb-band" style={{ top: TRANSPARENT_TOP }} aria-hidden="true" />
-      <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="group" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
+      <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="region" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
         <div ref={bodyRef} className="kb-body" style={{ top: TRANSPARENT_TOP }}>
           <div className="kb-top" style={{ height: TOP_BAR_HEIGHT }}>
             <span className="kb-title">{config.title}</span>
@@ -303,7 +303,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                 {preview}
               </div>
             ) : null}
-            <div ref={doneRef} className="kb-done" role="button" aria-label={kbMsg('kb_done')} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
+            <div ref={doneRef} className="kb-done" role="button" aria-label={`DONE, ${kbMsg('kb_done')}`} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
               DONE
             </div>
           </div>
