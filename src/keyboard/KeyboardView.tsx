@@ -303,7 +303,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                 {preview}
               </div>
             ) : null}
-            <div ref={doneRef} className="kb-done" role="button" aria-label={`DONE, ${kbMsg('kb_done')}`} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
+            <div ref={doneRef} className="kb-done" role="button" aria-label={kbMsg('kb_done')} onClick={(e) => e.detail === 0 && controller.perform('dismiss')}>
               DONE
             </div>
           </div>
