@@ -4,8 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { iconsPlugin } from './scripts/icons.ts';
-import { contentPlugin } from './scripts/build-content-plugin';
-import { cspPlugin } from './scripts/csp';
+import { contentPlugin } from './scripts/build-content-plugin.ts';
+import { cspPlugin } from './scripts/csp.ts';
 
 const themeColor = '#ff6d00';
 
