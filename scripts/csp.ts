@@ -10,12 +10,13 @@ function originOf(address: string | undefined): string | null {
 /**
  * The Content-Security-Policy of the built app: scripts only from the app's own files (no inline
  * script), no plugins, connections only to the app and the configured content host (and the analytics
- * endpoint when one is set). Pictures and fonts also come from `blob:` and `data:`, which the card
+ * endpoint when one is set), besides the app's own `blob:` and `data:` addresses. Pictures and fonts also come from `blob:` and `data:`, which the card
  * capture and the fonts registered from downloads use; help pages may show https pictures. Styles
  * allow inline values: the shell's splash style and the views' style attributes.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const connect = ["'self'", originOf(env.VITE_CONTENT_BASE), originOf(env.VITE_ANALYTICS_URL)].filter(Boolean);
+  // The card capture reads its pictures back through fetch from `blob:` and `data:` addresses.
+  const connect = ["'self'", originOf(env.VITE_CONTENT_BASE), originOf(env.VITE_ANALYTICS_URL), 'blob:', 'data:'].filter(Boolean);
   return [
     "default-src 'self'",
     "script-src 'self'",

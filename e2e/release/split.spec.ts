@@ -15,7 +15,7 @@ const loadedScripts = (page: Page) =>
 test('the main screen comes without the Markdown renderer and the other screens, which load on first use', async ({ page }) => {
   await openApp(page);
   const first = await loadedScripts(page);
-  for (const late of ['InlineMd', 'Md', 'HelpScreen', 'CharInfoScreen', 'CharBlockScreen', 'DocumentsScreen', 'SettingScreen'])
+  for (const late of ['InlineMd', 'Md', 'HelpScreen', 'CharInfoScreen', 'CharBlockScreen', 'DocumentsScreen', 'SettingScreen', 'CardEditor'])
     expect(first).not.toContain(late);
   await openHelpFromMenu(page, 'Pertanyaan Umum');
   expect(await loadedScripts(page)).toEqual(expect.arrayContaining(['HelpScreen', 'Md']));
