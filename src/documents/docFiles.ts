@@ -4,7 +4,7 @@
  */
 import * as fs from '../platform/fs';
 import { log } from '../platform/log';
-import { dataState } from '../editor';
+import { dataState, loadDocumentFonts } from '../editor';
 import { completeSetting, loadSetting, schemaState } from '../settings';
 import type { OpenedDoc } from '../editor';
 import { openRecord, writeDoc, type SchemaNode } from './docFormat';
@@ -78,6 +78,8 @@ export async function openDocText(name: string, text: string): Promise<void> {
   const groups = schemaState.getState().schemas.settingSchemas.properties as Record<string, SchemaNode>;
   const doc = openRecord(text, name, settings as never, groups);
   dataState.dispatch('openDoc', doc as unknown as OpenedDoc);
+  // A remote font the file names is registered now, so the text draws in it.
+  void loadDocumentFonts();
 }
 
 /**
