@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { iconsPlugin } from './scripts/icons.ts';
-import { contentPlugin } from './scripts/build-content-plugin';
+import { contentPlugin } from './scripts/build-content-plugin.ts';
 
 const themeColor = '#ff6d00';
 

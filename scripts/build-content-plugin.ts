@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildContent, ContentError, writeManifest, type ContentFile } from './build-content';
+import { buildContent, ContentError, writeManifest, type ContentFile } from './build-content.ts';
 
 const idForm = /^[A-Za-z0-9_-]{1,128}$/;
 

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 import { LineCounter, parseDocument, stringify, isMap, isScalar, isSeq, type Document } from 'yaml';
-import { markdownParser } from '../src/content/markdown/parse';
+import { markdownParser } from '../src/content/markdown/parse.ts';
 
 export interface ContentFile {
   body: string | Buffer;

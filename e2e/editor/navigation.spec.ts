@@ -22,8 +22,11 @@ test.describe('back key on the main screen', () => {
 
     await input(page).tap();
     await expect(input(page)).toBeFocused();
+    await expect(page.getByText('DONE', { exact: true })).toBeVisible();
     await back(page);
     await expect(input(page)).not.toBeFocused();
+    // The app keyboard goes with the focus.
+    await expect(page.getByText('DONE', { exact: true })).toBeHidden();
     await expect(page.getByText(hint)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Layar penuh' }).first().tap();

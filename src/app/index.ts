@@ -56,6 +56,6 @@ export { useBackHandler } from './nav/useBackHandler';
 export { createNavParam, getNavParam } from './nav/navParam';
 export { stackHeaderHeight } from './nav/Header';
 
-export { copyToClipboard, shareTextWithFeedback } from './share';
+export { copyToClipboard, shareTextWithFeedback, shareFileWithFeedback } from './share';
 export { setStartupStep, loadSteps, showSteps, splashLimitMs, type StartupStep } from './startup';
 export { App } from './App';

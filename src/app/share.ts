@@ -1,5 +1,5 @@
 import { copyText } from '../platform/clipboard';
-import { shareText } from '../platform/share';
+import { shareFile, shareText } from '../platform/share';
 import { getMsg } from './lang/lang';
 import { showMessage } from './modal/modalState';
 
@@ -18,5 +18,15 @@ export async function copyToClipboard(text: string, successKey = 'msg_copied'): 
 export async function shareTextWithFeedback(title: string, text: string): Promise<void> {
   const result = await shareText(title, text);
   if (result === 'copied') showMessage(getMsg('msg_sharecopied'), 'info');
+  else if (result === 'failed') showMessage(getMsg('msg_sharefailed'), 'error');
+}
+
+/**
+ * A file (the card picture) through the share sheet. Where that can't take files it is downloaded and a
+ * toast names the file; a cancelled share says nothing.
+ */
+export async function shareFileWithFeedback(file: File, title: string): Promise<void> {
+  const result = await shareFile(file, title);
+  if (result === 'downloaded') showMessage(getMsg('msg_sharedownloaded', { filename: file.name }), 'info');
   else if (result === 'failed') showMessage(getMsg('msg_sharefailed'), 'error');
 }

@@ -15,6 +15,8 @@ describe('modalState', () => {
     expect(tc).toMatchObject({ id: c, type: 'error' });
     expect(td).toMatchObject({ id: d, type: 'info' });
     expect(new Set([a, b, c, d]).size).toBe(4);
+    showMessage('long', { duration: 9000 });
+    expect(modalState.getState().toasts.at(-1)).toMatchObject({ msg: 'long', duration: 9000, type: 'info' });
     expect(a).toMatch(/^toast_\d+$/);
     closeMessage(b);
     closeMessage(b);

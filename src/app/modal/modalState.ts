@@ -99,13 +99,13 @@ export const Toast = {
 };
 
 /**
- * A toast with `msg`; the second argument is its type, or fields laid over the message (type, duration).
- * Without it the toast is an error.
+ * A toast with `msg`. The second argument is its type, or fields laid over the message (type, duration);
+ * without one the toast is an error.
  */
 export function showMessage(msg: string, typeOrOptions?: ToastType | ToastOptions): string {
-  const options: ToastOptions =
-    typeof typeOrOptions === 'string' ? { type: typeOrOptions } : { type: 'error', ...typeOrOptions };
-  return Toast.show({ ...options, msg });
+  if (typeOrOptions === undefined) return Toast.show({ msg, type: 'error' });
+  if (typeof typeOrOptions === 'string') return Toast.show({ msg, type: typeOrOptions });
+  return Toast.show({ msg, ...typeOrOptions });
 }
 
 /** Removes a toast at once, without its closing animation. */

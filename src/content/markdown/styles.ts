@@ -63,7 +63,8 @@ export const defaultStyles: MdStyles = {
 
 /** Class names that style a node; later classes override earlier ones. */
 const classStyles: Record<string, CSSProperties> = {
-  bali: { fontFamily: baliFont, fontWeight: 'normal' },
+  // Balinese signs reach far above and below the letters: the line makes room for them.
+  bali: { fontFamily: baliFont, fontWeight: 'normal', lineHeight: 2.1 },
   ipa: { fontFamily: mono, backgroundColor: '#8888' },
   trans: { fontFamily: mono, fontStyle: 'italic' },
   chardtl: { color: 'blue' },
