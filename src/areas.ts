@@ -8,6 +8,7 @@ import './editor';
 import './settings/settingScreenRoute';
 import './documents';
 import './charref/register';
+import './card';
 
 // The app keyboards are registered with their host before the first screen; toasts rise above them.
 setStartupStep('keyboards', registerKeyboards);

@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { box, boxRects, canvas, input, jpegFacts, openApp, openCard, openPanel, saveCard, shareCard, stubShare, tool } from './support';
+
+const textStyle = (page: Page, which: 'first' | 'second') =>
+  page.locator(`.card-canvas [data-box="${which}"] .card-text`).evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { family: s.fontFamily.replace(/["']/g, ''), size: s.fontSize, lineHeight: s.lineHeight, text: el.textContent };
+  });
+
+test('a Balinese input document: Balinese above in its font at 40 / 2.2, Latin below at 40 / 1.5; swap trades them', async ({ page }) => {
+  await openApp(page);
+  await input(page).pressSequentially('om swastyastu');
+  await expect(page.getByTestId('result')).toHaveText(/^[\u1B00-\u1B7F]+$/);
+  // The editor's own swap makes the Balinese the input; the card opens at once with a fresh translation.
+  await page.getByRole('button', { name: 'Tukar input dan hasil' }).tap();
+  await expect(input(page)).toHaveValue(/^[\u1B00-\u1B7F]+$/);
+  const bali = await input(page).inputValue();
+  await expect(page.getByTestId('result')).toHaveText(/^[a-z]+$/);
+  const latin = (await page.getByTestId('result').textContent()) ?? '';
+  await page.getByRole('button', { name: 'Menu' }).first().tap();
+  await page.getByRole('button', { name: 'Buat Kartu Ucapan' }).tap();
+  await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
+
+  expect(await textStyle(page, 'first')).toEqual({ family: 'AksaraNusantaraBali-Regular', size: '40px', lineHeight: '88px', text: bali });
+  expect(await textStyle(page, 'second')).toEqual({ family: 'Roboto', size: '40px', lineHeight: '60px', text: latin });
+
+  await tool(page, 'Tukar teks').tap();
+  await expect(tool(page, 'Tukar teks')).toHaveAttribute('aria-pressed', 'true');
+  expect(await textStyle(page, 'first')).toEqual({ family: 'Roboto', size: '40px', lineHeight: '60px', text: latin });
+  expect(await textStyle(page, 'second')).toEqual({ family: 'AksaraNusantaraBali-Regular', size: '40px', lineHeight: '88px', text: bali });
+});
+
+test('Balinese wraps between syllables only, never inside a stacked cluster; Latin wraps at spaces', async ({ page }) => {
+  // A long line: the boxes must wrap it.
+  await openCard(page, 'om swastyastu rahajeng rahina galungan lan kuningan');
+  const lines = await page.evaluate(() => {
+    const out: Record<string, string[]> = {};
+    for (const which of ['first', 'second']) {
+      const el = document.querySelector(`.card-canvas [data-box="${which}"] .card-text`)!;
+      // Split the text into its drawn lines by the tops of its characters.
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const rows = new Map<number, string>();
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = n.textContent ?? '';
+        for (let i = 0; i < t.length; i++) {
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          const rect = r.getClientRects()[0];
+          if (!rect) continue;
+          const top = Math.round(rect.top / 10);
+          rows.set(top, (rows.get(top) ?? '') + t[i]);
+        }
+      }
+      out[which] = [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, s]) => s);
+    }
+    return out;
+  });
+  expect(lines.first.length).toBeGreaterThan(1);
+  for (const l of lines.first) expect(l.trim().length === 0 || !/\S$/.test(l) || l.endsWith(l.trimEnd())).toBe(true);
+  // Latin lines break at spaces: every line but the last ends where a word ends.
+  const words = 'om swastyastu rahajeng rahina galungan lan kuningan'.split(' ');
+  for (const l of lines.first) for (const w of l.trim().split(' ')) expect(words).toContain(w);
+  expect(lines.second.length).toBeGreaterThan(1);
+  // No Balinese line starts with a sign, or right after an adeg-adeg that joins.
+  for (let i = 1; i < lines.second.length; i++) {
+    const first = lines.second[i].codePointAt(0)!;
+    const isSign = (first >= 0x1b00 && first <= 0x1b04) || (first >= 0x1b34 && first <= 0x1b44);
+    expect(isSign, `line ${i} starts with a sign`).toBe(false);
+    expect(lines.second[i - 1].endsWith('\u1B44'), `line ${i - 1} ends inside a cluster`).toBe(false);
+  }
+});
+
+test('panel buttons toggle their panels; back closes the open panel first, then leaves', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const bgRow = page.getByRole('toolbar', { name: 'Gambar latar' });
+  await expect(bgRow).toBeVisible();
+  await tool(page, 'Gambar latar').tap();
+  await expect(bgRow).toHaveCount(0);
+  await tool(page, 'Gambar latar').tap();
+  await expect(bgRow).toBeVisible();
+  await tool(page, 'Tata letak').tap();
+  await expect(bgRow).toHaveCount(0);
+  await expect(page.getByRole('toolbar', { name: 'Tata letak' })).toBeVisible();
+  await tool(page, 'Pengaturan kartu').tap();
+  await expect(page.locator('.card-settings')).toBeVisible();
+  await expect(page.getByRole('toolbar', { name: 'Tata letak' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator('.card-settings')).toHaveCount(0);
+  await expect(canvas(page)).toBeVisible();
+  await page.goBack();
+  await expect(canvas(page)).toHaveCount(0);
+  await expect(input(page)).toBeVisible();
+});
+
+test('the swap icon follows the layout: sideways for "x-x", upright again for "/"', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const swapIcon = page.locator('.card-tools [data-icon^="swap-"]');
+  await expect(swapIcon).toHaveAttribute('data-icon', 'swap-vertical');
+  await openPanel(page, 'Tata letak');
+  await page.locator('[data-layout="x-x"]').tap();
+  await expect(swapIcon).toHaveAttribute('data-icon', 'swap-horizontal');
+  await page.locator('[data-layout="/"]').tap();
+  await expect(swapIcon).toHaveAttribute('data-icon', 'swap-vertical');
+});
+
+test('opacity 0 makes both boxes clear while the texts stay', async ({ page }) => {
+  await stubShare(page);
+  await openCard(page, 'rahajeng');
+  await expect(box(page, 'first')).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.533)');
+  await openPanel(page, 'Pengaturan kartu');
+  const opacity = page.locator('.card-settings [data-property="backgroundOpacity"]');
+  await expect(opacity.locator('output')).toHaveText('53%');
+  await opacity.locator('input[type=range]').fill('0');
+  await expect(opacity.locator('output')).toHaveText('0%');
+  for (const w of ['first', 'second'] as const) await expect(box(page, w)).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+  const rects = await boxRects(page);
+  const shot = await shareCard(page);
+  const facts = await jpegFacts(page, shot.bytes, [rects.first!, rects.second!]);
+  expect(facts.dark[0]).toBeGreaterThan(100);
+  expect(facts.dark[1]).toBeGreaterThan(100);
+});
+
+test('saving files the card, says where, and downloads it', async ({ page }) => {
+  await openCard(page, 'rahajeng rahina galungan');
+  const saved = await saveCard(page);
+  expect(saved.name).toMatch(/^\d{8}_\d{6}_\d{3}\.jpg$/);
+  expect(saved.toastText).toContain(`Gambar sudah disimpan di "Penaruk-Image/${saved.name}"`);
+  const facts = await jpegFacts(page, saved.bytes, []);
+  expect([facts.width, facts.height]).toEqual([718, 512]);
+  // The file is in the images folder too.
+  const inFolder = await page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await (await root.getDirectoryHandle('Penaruk')).getDirectoryHandle('Penaruk-Image');
+    return (await (await dir.getFileHandle(name)).getFile()).size;
+  }, saved.name);
+  expect(inFolder).toBe(saved.bytes.length);
+});
+
+test('sharing hands the JPEG file to the share sheet; without one the card is downloaded with a toast', async ({ page, browser }) => {
+  await stubShare(page);
+  await openCard(page, 'rahajeng');
+  const shared = await shareCard(page);
+  expect(shared.type).toBe('image/jpeg');
+  expect(shared.name).toMatch(/\.jpg$/);
+  expect(shared.title).toBe('Share Greeting Card');
+  expect(shared.bytes.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+
+  // Linux Chromium has no share sheet at all.
+  const other = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: 'id-ID' });
+  await openCard(other, 'rahajeng');
+  const download = other.waitForEvent('download');
+  await tool(other, 'Bagikan kartu').tap();
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await expect(other.locator('.pk-toast')).toContainText('Kartu sudah diunduh');
+  await other.close();
+});

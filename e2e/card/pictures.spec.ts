@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { canvas, openCard, openPanel, tool } from './support';
+
+const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
+const stripeColors = ['#d62828', '#2a9d8f', '#264653', '#f4a261'];
+
+/** Presses "plus", picks the file and answers the crop step with the whole picture (or after `crop`). */
+async function pickPhoto(page: Page, file: string, crop?: (page: Page) => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tambah foto' }).tap();
+  await (await chooser).setFiles(fixture(file));
+  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
+  await expect(dialog).toBeVisible();
+  if (crop) await crop(page);
+  await dialog.getByRole('button', { name: 'Pakai' }).tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+const swatches = (page: Page, property: string) =>
+  page.locator(`.card-settings [data-property="${property}"] [role="radio"]`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+test('a picked photo becomes the background with its colours as the colour choices; the same photo twice gives two entries', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  await pickPhoto(page, 'stripes.png');
+  await expect(page.getByRole('button', { name: 'Foto saya 1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Gambar bawaan' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(canvas(page)).toHaveCSS('width', '600px');
+  await expect(canvas(page)).toHaveCSS('height', '400px');
+
+  await openPanel(page, 'Pengaturan kartu');
+  const choices = await swatches(page, 'color');
+  // The stripes' colours by area, then white (black is already there as the darkest stripe? no: it is added).
+  expect(choices.slice(0, 4)).toEqual(stripeColors);
+  expect(choices.slice(4)).toEqual(['#000000', '#ffffff']);
+  expect(await swatches(page, 'backgroundColor')).toEqual(choices);
+  // Choosing one of them colours the texts.
+  await page.locator('.card-settings [data-property="color"] [role="radio"][aria-label="#2a9d8f"]').tap();
+  await expect(page.locator('.card-canvas [data-box="first"] .card-text')).toHaveCSS('color', 'rgb(42, 157, 143)');
+
+  await openPanel(page, 'Gambar latar');
+  await pickPhoto(page, 'stripes.png');
+  await expect(page.getByRole('button', { name: /^Foto saya \d$/ })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Foto saya 2' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Foto saya 1' })).toHaveAttribute('aria-pressed', 'false');
+
+  // Back to the built-in picture: no picture colours, only black and white.
+  await page.getByRole('button', { name: 'Gambar bawaan' }).tap();
+  await expect(canvas(page)).toHaveCSS('width', '718px');
+  await openPanel(page, 'Pengaturan kartu');
+  expect(await swatches(page, 'color')).toEqual(['#000000', '#ffffff']);
+});
+
+test('the crop step cuts a free rectangle, and a photo over 1440 is scaled down to it', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  await pickPhoto(page, 'stripes-large.png');
+  // 2880 × 1920 comes back halved.
+  await expect(canvas(page)).toHaveCSS('width', '1440px');
+  await expect(canvas(page)).toHaveCSS('height', '960px');
+
+  let crop: number[] = [];
+  await pickPhoto(page, 'stripes.png', async (p) => {
+    // Drag the lower right corner up and left: any proportions.
+    const handle = p.locator('[data-handle="se"]');
+    // The dialog pops in with a spring: wait until it stands still.
+    await expect(p.getByRole('dialog')).toHaveCSS('opacity', '1');
+    await expect.poll(async () => JSON.stringify(await handle.boundingBox()) === JSON.stringify(await p.waitForTimeout(50).then(() => handle.boundingBox()))).toBe(true);
+    const b = (await handle.boundingBox())!;
+    const area = (await p.locator('.card-crop').boundingBox())!;
+    await p.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await p.mouse.down();
+    await p.mouse.move(b.x + b.width / 2 - area.width / 2, b.y + b.height / 2 - area.height / 4, { steps: 5 });
+    await p.mouse.up();
+    crop = (await p.locator('[data-crop]').getAttribute('data-crop'))!.split(',').map(Number);
+  });
+  // The rectangle kept its upper left corner and took new proportions (about 300 × 300 of 600 × 400).
+  expect(crop.slice(0, 2)).toEqual([0, 0]);
+  expect(crop[2]).toBeGreaterThan(250);
+  expect(crop[2]).toBeLessThan(360);
+  expect(crop[3]).toBeGreaterThan(250);
+  expect(crop[3]).toBeLessThan(360);
+  await expect(canvas(page)).toHaveCSS('width', `${crop[2]}px`);
+  await expect(canvas(page)).toHaveCSS('height', `${crop[3]}px`);
+  // The left 40% of the picture is red, then green: a cut from the left holds those two only.
+  await openPanel(page, 'Pengaturan kartu');
+  // The cut is written as a JPEG, so its colours may move by a step or two.
+  const near = (a: string | null, b: string) => [1, 3, 5].every((i) => Math.abs(parseInt(a!.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 4);
+  const cut = await swatches(page, 'color');
+  expect(cut).toHaveLength(4);
+  expect(near(cut[0], '#d62828') && near(cut[1], '#2a9d8f'), cut.join(' ')).toBe(true);
+});
+
+test('the backgrounds of "/assets" arrive through the picture cache and bring their colours', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const first = page.getByRole('button', { name: 'Gambar 1', exact: true });
+  await expect(first.locator('img')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Gambar \d+$/ })).toHaveCount(6);
+  await first.tap();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await expect(canvas(page)).toHaveCSS('width', '960px');
+  await expect(canvas(page)).toHaveCSS('height', '640px');
+  await openPanel(page, 'Pengaturan kartu');
+  const choices = await swatches(page, 'color');
+  expect(choices.length).toBeGreaterThanOrEqual(6);
+  expect(choices.at(-1)).toBe('#ffffff');
+});
+
+test('a background picture that cannot load gives way to the built-in one', async ({ page }) => {
+  await page.route('**/content/asset-*', (r) => r.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) }));
+  await openCard(page, 'rahajeng');
+  const first = page.getByRole('button', { name: 'Gambar 1', exact: true });
+  await expect(first.locator('img')).toBeVisible();
+  await first.tap();
+  await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
+  await expect(canvas(page)).toHaveCSS('width', '718px');
+  await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+});

@@ -1,0 +1,121 @@
+import { expect, type Page } from '@playwright/test';
+import { input, openApp } from '../editor/support';
+
+export { input, openApp };
+
+export const viewport = (page: Page) => page.locator('.card-viewport');
+export const canvas = (page: Page) => page.locator('.card-canvas');
+export const box = (page: Page, which: 'first' | 'second') => page.locator(`.card-canvas [data-box="${which}"]`);
+export const tool = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Types the document's text, lets it translate, and opens the card editor from the side menu. */
+export async function openCard(page: Page, text: string): Promise<void> {
+  await openApp(page);
+  await input(page).pressSequentially(text);
+  await page.getByRole('button', { name: 'Menu', exact: false }).first().tap();
+  await page.getByRole('button', { name: 'Buat Kartu Ucapan' }).tap();
+  await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
+}
+
+/** Presses save and answers the downloaded JPEG's bytes and name. */
+export async function saveCard(page: Page): Promise<{ name: string; bytes: Buffer; toastText: string }> {
+  const download = page.waitForEvent('download');
+  await tool(page, 'Simpan kartu').tap();
+  const d = await download;
+  const path = await d.path();
+  const { readFileSync } = await import('node:fs');
+  const toast = page.locator('.pk-toast').filter({ hasText: 'Gambar sudah disimpan di' }).last();
+  await expect(toast).toBeVisible();
+  const toastText = (await toast.textContent()) ?? '';
+  // The toast sits over the panels; closing it keeps the next taps free.
+  await toast.locator('.pk-toast-close').tap();
+  await expect(page.locator('.pk-toast')).toHaveCount(0);
+  return { name: d.suggestedFilename(), bytes: readFileSync(path), toastText };
+}
+
+/** Where each box stands on the card, in card units (the preview may be zoomed). */
+export async function boxRects(page: Page) {
+  return page.evaluate(() => {
+    const card = document.querySelector('.card-canvas') as HTMLElement;
+    const c = card.getBoundingClientRect();
+    const k = card.offsetWidth / c.width;
+    const rect = (which: string) => {
+      const el = card.querySelector(`[data-box="${which}"]`);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { x: (r.left - c.left) * k, y: (r.top - c.top) * k, width: r.width * k, height: r.height * k };
+    };
+    return { card: { width: card.offsetWidth, height: card.offsetHeight }, first: rect('first'), second: rect('second') };
+  });
+}
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/**
+ * Reads a JPEG in the page: its size, and for each rectangle how many pixels are dark (text drawn in
+ * black; anything under the translucent white box is lighter than that).
+ */
+export async function jpegFacts(page: Page, bytes: Buffer, rects: Rect[]) {
+  return page.evaluate(
+    async ([b64, rs]) => {
+      const img = new Image();
+      img.src = 'data:image/jpeg;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const x = c.getContext('2d')!;
+      x.drawImage(img, 0, 0);
+      const dark = (r: Rect) => {
+        const d = x.getImageData(Math.round(r.x), Math.round(r.y), Math.max(1, Math.round(r.width)), Math.max(1, Math.round(r.height))).data;
+        let n = 0;
+        for (let i = 0; i < d.length; i += 4) if (0.3 * d[i] + 0.59 * d[i + 1] + 0.11 * d[i + 2] < 90) n++;
+        return n;
+      };
+      const mean = (r: Rect) => {
+        const d = x.getImageData(Math.round(r.x), Math.round(r.y), Math.max(1, Math.round(r.width)), Math.max(1, Math.round(r.height))).data;
+        let s = 0;
+        for (let i = 0; i < d.length; i += 4) s += 0.3 * d[i] + 0.59 * d[i + 1] + 0.11 * d[i + 2];
+        return s / (d.length / 4);
+      };
+      return { width: img.naturalWidth, height: img.naturalHeight, dark: rs.map(dark), mean: rs.map(mean) };
+    },
+    [bytes.toString('base64'), rects] as const,
+  );
+}
+
+/** Opens a panel by its tool button and waits for its toolbar or form. */
+export async function openPanel(page: Page, name: 'Gambar latar' | 'Tata letak' | 'Pengaturan kartu') {
+  const pressed = await tool(page, name).getAttribute('aria-pressed');
+  if (pressed !== 'true') await tool(page, name).tap();
+  await expect(tool(page, name)).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** Stands in for the phone's share sheet: what is shared is kept on the page (call before opening it). */
+export async function stubShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: ShareData[] };
+    w.__shared = [];
+    navigator.share = async (d?: ShareData) => {
+      w.__shared.push(d ?? {});
+    };
+    navigator.canShare = (d?: ShareData) => !!d;
+  });
+}
+
+/** Presses share (with the stub in place) and answers the shared file's name, type and bytes. */
+export async function shareCard(page: Page): Promise<{ name: string; type: string; title: string; bytes: Buffer }> {
+  const before = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length);
+  await tool(page, 'Bagikan kartu').tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(before + 1);
+  const got = await page.evaluate(async () => {
+    const d = (window as unknown as { __shared: ShareData[] }).__shared.at(-1)!;
+    const f = d.files![0];
+    const u8 = new Uint8Array(await f.arrayBuffer());
+    let s = '';
+    for (let i = 0; i < u8.length; i += 0x8000) s += String.fromCharCode(...u8.subarray(i, i + 0x8000));
+    return { name: f.name, type: f.type, title: d.title ?? '', b64: btoa(s), count: d.files!.length };
+  });
+  expect(got.count).toBe(1);
+  return { name: got.name, type: got.type, title: got.title, bytes: Buffer.from(got.b64, 'base64') };
+}

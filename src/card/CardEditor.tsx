@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FocusedStatusBar,
+  ToolButton,
+  addBackHandler,
+  getMsg,
+  reqPermission,
+  showMessage,
+  theme,
+  useStore,
+  langState,
+  type ScreenProps,
+} from '../app';
+import { gdState } from '../content';
+import { copyToDCIM, getImage, imageFileName } from '../documents';
+import { dataState, translationOf } from '../editor';
+
+import { dataUrlToFile } from '../platform/capture';
+import * as fs from '../platform/fs';
+import { log } from '../platform/log';
+import { downloadFile, shareFile } from '../platform/share';
+import { BackgroundPanel } from './BackgroundPanel';
+import { remoteBackgrounds, splitColors, type LocalBackground } from './backgrounds';
+import type { Capturable } from './CardCanvas';
+import { boxColor, describeCard, initialSettings, rgbText, swapReset, type CardSettings } from './cardSettings';
+import { LayoutPanel } from './LayoutPanel';
+import { defaultSetting, isSideBySide, layoutList } from './layouts';
+import { pickPicture } from './pickPicture';
+import { PreviewViewport } from './PreviewViewport';
+import { SettingPanel } from './SettingPanel';
+
+
+type Panel = 'background' | 'layout' | 'setting' | '';
+
+const tempCard = fs.joinPath(fs.privateDir, 'card.jpg');
+
+/** What the user sees of a saved card's path: the images folder and the file name. */
+function shownPath(path: string): string {
+  return path.split('/').slice(-2).join('/');
+}
+
+/** The greeting card editor: the document's texts over a picture, in a layout, saved or shared. */
+export function CardEditor({ route, navigation }: ScreenProps) {
+  useStore(langState, (s) => ({ msg: s.msg }));
+  // A copy of the document as it is now, with a translation of the current input (never a stale one).
+  const [data] = useState(() => {
+    const d = dataState.getState().data;
+    return { inputText: d.inputText, resultText: translationOf(d), inputType: d.inputType };
+  });
+  const [assets] = useState(() => remoteBackgrounds((gdState.dispatch('getItem', '/assets') as Record<string, unknown>)['/assets']));
+  const [locals, setLocals] = useState<LocalBackground[]>([]);
+  const [uri, setUri] = useState('');
+  const [colors, setColors] = useState<string[]>([]);
+  const [root, setRoot] = useState<string>(layoutList[0]);
+  const [swap, setSwap] = useState(false);
+  const [swapHorz, setSwapHorz] = useState(false);
+  const [visible, setVisible] = useState<Panel>('background');
+  const [settings, setSettings] = useState<CardSettings>(() => initialSettings(data.inputType, false));
+  const [bgColor, setBgColor] = useState<string>(defaultSetting.inputSetting.backgroundColor);
+  const [ready, setReady] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const card = useRef<Capturable | null>(null);
+
+  // Object addresses of this visit's pictures, released when the screen closes.
+  const urls = useRef(new Map<string, Promise<string>>());
+  const owned = useRef<string[]>([]);
+  useEffect(
+    () => () => {
+      for (const u of owned.current) URL.revokeObjectURL(u);
+    },
+    [],
+  );
+  const remoteUri = useCallback((id: string) => {
+    let p = urls.current.get(id);
+    if (!p) {
+      p = getImage(id).then(async (path) => {
+        const r = await fs.readBlob(path);
+        if (!r.ok) throw new Error(r.error);
+        const u = URL.createObjectURL(r.value);
+        owned.current.push(u);
+        return u;
+      });
+      p.catch(() => urls.current.delete(id));
+      urls.current.set(id, p);
+    }
+    return p;
+  }, []);
+
+  const panelRef = useRef(visible);
+  panelRef.current = visible;
+  useEffect(() => addBackHandler(() => (panelRef.current ? (setVisible(''), true) : false), route.key), [route.key]);
+
+  const toggle = (p: Exclude<Panel, ''>) => setVisible((v) => (v === p ? '' : p));
+
+  const desc = useMemo(
+    () => describeCard({ uri, root, swap, inputType: data.inputType, inputText: data.inputText, outputText: data.resultText, settings, bgColor }),
+    [uri, root, swap, data, settings, bgColor],
+  );
+
+  const onCapturable = useCallback((c: Capturable) => {
+    card.current = c;
+  }, []);
+  const onCardSize = useCallback(() => setReady(true), []);
+
+  const plus = () =>
+    void reqPermission(['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'], async () => {
+      try {
+        const picked = await pickPicture();
+        if (!picked) return;
+        owned.current.push(picked.uri);
+        const text = picked.colors.map(rgbText).join(' ');
+        setLocals((l) => [...l, { key: `${l.length}-${picked.uri}`, uri: picked.uri, colors: text }]);
+        setUri(picked.uri);
+        setColors(splitColors(text));
+      } catch (e) {
+        log('pick picture error ===>', e);
+      }
+    });
+
+  const save = () =>
+    void reqPermission(['WRITE_EXTERNAL_STORAGE'], async () => {
+      if (!card.current || busy) return;
+      setBusy(true);
+      try {
+        const dataUrl = await card.current.capture(0.9);
+        const file = await dataUrlToFile(dataUrl, imageFileName(new Date()));
+        const written = await fs.writeBlob(tempCard, file);
+        if (!written.ok) throw new Error(written.error);
+        const path = await copyToDCIM(tempCard);
+        void fs.remove(tempCard);
+        const name = path.split('/').pop() || file.name;
+        downloadFile(file, name);
+        showMessage(getMsg('msg_imagesaved', { filename: shownPath(path) }), 'info');
+      } catch (e) {
+        log('save card error ===>', e);
+        showMessage(getMsg('card_savefailed', { error: e instanceof Error ? e.message : String(e) }), 'error');
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  const share = async () => {
+    if (!card.current || busy) return;
+    setBusy(true);
+    let file: File;
+    try {
+      file = await dataUrlToFile(await card.current.capture(0.8), imageFileName(new Date()));
+    } catch (e) {
+      log('Oops, snapshot failed', e);
+      setBusy(false);
+      return;
+    }
+    setBusy(false);
+    const result = await shareFile(file, getMsg('card_sharetitle'));
+    log('share card', result);
+    if (result === 'downloaded') showMessage(getMsg('card_downloaded', { filename: file.name }), 'info');
+  };
+
+  const doSwap = () => {
+    const next = !swap;
+    setSwap(next);
+    setSettings((s) => swapReset(s, data.inputType, next));
+  };
+
+  const tool = (icon: string, label: string, onPress: () => void, active = false, disabled = false) => (
+    <span data-icon={icon} style={{ display: 'inline-flex' }}>
+    <ToolButton
+      icon={icon}
+      label={label}
+      onPress={onPress}
+      pressed={active}
+      disabled={disabled}
+      iconSize={24}
+      color={active ? theme.secondaryLight : '#ffffff'}
+      style={{ filter: 'drop-shadow(0 0 2px #000) drop-shadow(0 0 4px #0008)', opacity: disabled ? 0.5 : 1 }}
+    />
+    </span>
+  );
+
+  return (
+    <div className="card-editor">
+      <FocusedStatusBar backgroundColor="#00000000" translucent />
+      <div className="card-stage">
+        <PreviewViewport desc={desc} onCapturable={onCapturable} onCardSize={onCardSize} />
+        <div className="card-tools card-tools-top">
+          {tool('arrow-left', getMsg('card_back'), () => navigation.goBack())}
+          <span style={{ flex: 1 }} />
+          {tool('content-save', getMsg('card_save'), save, false, !ready || busy)}
+          {tool('share-variant', getMsg('card_share'), () => void share(), false, !ready || busy)}
+        </div>
+        <div className="card-tools card-tools-bottom">
+          {tool('image', getMsg('card_panel_background'), () => toggle('background'), visible === 'background')}
+          {tool('vector-combine', getMsg('card_panel_layout'), () => toggle('layout'), visible === 'layout')}
+          <span style={{ flex: 1 }} />
+          {tool('cog', getMsg('card_panel_setting'), () => toggle('setting'), visible === 'setting')}
+          {tool(swapHorz ? 'swap-horizontal' : 'swap-vertical', getMsg('card_swap'), doSwap, swap)}
+        </div>
+      </div>
+      {visible === 'background' ? (
+        <BackgroundPanel
+          uri={uri}
+          locals={locals}
+          remote={assets}
+          remoteUri={remoteUri}
+          onPlus={plus}
+          onBuiltIn={() => {
+            setUri('');
+            setColors([]);
+          }}
+          onPick={(u, c) => {
+            setUri(u);
+            setColors(splitColors(c));
+          }}
+        />
+      ) : null}
+      {visible === 'layout' ? (
+        <LayoutPanel
+          root={root}
+          onPick={(code) => {
+            setRoot(code);
+            setSwapHorz(isSideBySide(code));
+          }}
+        />
+      ) : null}
+      {visible === 'setting' ? (
+        <SettingPanel
+          settings={settings}
+          colors={colors}
+          onChange={(s) => {
+            setSettings(s);
+            setBgColor(boxColor(s));
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
