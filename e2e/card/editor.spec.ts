@@ -57,7 +57,6 @@ test('Balinese wraps between syllables only, never inside a stacked cluster; Lat
     return out;
   });
   expect(lines.first.length).toBeGreaterThan(1);
-  for (const l of lines.first) expect(l.trim().length === 0 || !/\S$/.test(l) || l.endsWith(l.trimEnd())).toBe(true);
   // Latin lines break at spaces: every line but the last ends where a word ends.
   const words = 'om swastyastu rahajeng rahina galungan lan kuningan'.split(' ');
   for (const l of lines.first) for (const w of l.trim().split(' ')) expect(words).toContain(w);

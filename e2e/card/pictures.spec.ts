@@ -115,3 +115,21 @@ test('a background picture that cannot load gives way to the built-in one', asyn
   await expect(canvas(page)).toHaveCSS('width', '718px');
   await expect(tool(page, 'Simpan kartu')).toBeEnabled();
 });
+
+test('back closes the crop step without adding a picture, and the editor stays', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tambah foto' }).tap();
+  await (await chooser).setFiles(fixture('stripes.png'));
+  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Foto saya/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Gambar bawaan' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(canvas(page)).toBeVisible();
+  // The panel still takes the next press, then the screen goes.
+  await page.goBack();
+  await expect(page.getByRole('toolbar', { name: 'Gambar latar' })).toHaveCount(0);
+  await expect(canvas(page)).toBeVisible();
+});
