@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { parse } from 'yaml';
 import { describe, expect, it } from 'vitest';
 import { buildContent } from './build-content';
-import { parseMarkdown, type MdNode } from '../src/content';
+import { parseMarkdown, type MdNode } from '../src/content/markdown';
 import { charInfo, charList } from '../src/charref';
 
 const root = fileURLToPath(new URL('../content', import.meta.url));

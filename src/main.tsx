@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './app/app.css';
 import { App, langState, reloadLang } from './app';
 import { runLoadSteps } from './app/startup';
+import { offerUpdates } from './app/updateToast';
 import './areas';
 
 void runLoadSteps().then(() => {
@@ -13,4 +14,5 @@ void runLoadSteps().then(() => {
       <App />
     </StrictMode>,
   );
+  offerUpdates();
 });

@@ -45,6 +45,8 @@ export async function openCharBlock(page: Page): Promise<void> {
   await expect(help).toHaveAttribute('data-route', 'Help');
   await help.getByRole('button', { name: /Buka referensi karakter|Open the character reference/ }).first().tap();
   await expect(topScreen(page)).toHaveAttribute('data-route', 'CharBlock');
+  // The screen loads on first use: wait for its sections.
+  await expect(topScreen(page).locator('[data-section]').first()).toBeVisible();
 }
 
 /** A tile of the block screen, found by its character. */

@@ -89,7 +89,8 @@ test.describe('dialogs', () => {
     });
     await openApp(page);
     await page.locator('header').getByRole('button', { name: 'Simpan', exact: true }).tap();
-    await expect(toasts(page).first()).toHaveText('permission not granted');
+    // The toast also says why, in the interface language.
+    await expect(toasts(page).first()).toContainText('permission not granted');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

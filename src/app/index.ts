@@ -14,6 +14,7 @@ export {
   closeMessage,
   type ToastType,
   type ToastOptions,
+  type ToastAction,
   type ToastEntry,
   type DialogFields,
   type DialogEntry,

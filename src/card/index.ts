@@ -1,12 +1,10 @@
 // Greeting cards: the card canvas and its layouts, the preview viewport, the card settings and the editor.
 import './messages';
 import './card.css';
+import { lazy } from 'react';
 import { registerScreen } from '../app';
-import { CardEditor } from './CardEditor';
 
 export { layoutList, defaultSetting, parseLayout } from './layouts';
-export { CardCanvas } from './CardCanvas';
-export { DummyVS } from './DummyVS';
-export { CardEditor };
 
-registerScreen('GreetingCard', CardEditor, { headerShown: false });
+// The card editor (with the capture, crop and palette code) loads on first use: the main screen comes first.
+registerScreen('GreetingCard', lazy(() => import('./CardEditor').then((m) => ({ default: m.CardEditor }))), { headerShown: false });

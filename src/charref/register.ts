@@ -1,8 +1,8 @@
+import { lazy } from 'react';
 import { registerMessages, registerScreen } from '../app';
-import { CharBlockScreen } from './CharBlockScreen';
-import { CharInfoScreen } from './CharInfoScreen';
 import { charrefMessages } from './messages';
 
 registerMessages(charrefMessages);
-registerScreen('CharBlock', CharBlockScreen, { title: 'Char Blocks' });
-registerScreen('CharInfo', CharInfoScreen, { title: 'Char Info' });
+// The character screens load on first use: the main screen comes first.
+registerScreen('CharBlock', lazy(() => import('./CharBlockScreen').then((m) => ({ default: m.CharBlockScreen }))), { title: 'Char Blocks' });
+registerScreen('CharInfo', lazy(() => import('./CharInfoScreen').then((m) => ({ default: m.CharInfoScreen }))), { title: 'Char Info' });

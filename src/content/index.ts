@@ -1,9 +1,9 @@
-export { InlineMd, parseMarkdown } from './markdown';
+export { InlineMd, Md } from './markdown/lazy';
 export type { MdNode } from './markdown';
 export { gdState, gdManager, isGdBusy, setGdLanguageSource, createGd, childPath } from './gd/gdState';
 export type { GdState, GdListener } from './gd/gdState';
 export type { GdEntry, GdStat } from './gd/item';
 export { getGDriveFile, getGdFileName, gdRoot, contentBase, isContentId } from './gd/config';
-export { Md, type MdProps, type MdComponents, type MdContainerView } from './markdown';
+export type { MdProps, MdComponents, MdContainerView } from './markdown';
 export { applyLangPacks } from './lang/packs';
 import './setup';

@@ -1,12 +1,14 @@
 // Wires the content subsystem into the app: its screens, its start-up steps and the content listeners.
+import { lazy } from 'react';
 import { getCurLang, registerScreen, setStartupStep } from '../app';
 import { createFontListFollower, loadRemoteFont, setFontLoader } from '../settings';
 import { gdManager, gdState, setGdLanguageSource } from './gd/gdState';
-import { HelpScreen } from './help/HelpScreen';
 import { applyLangPacks } from './lang/packs';
 import { SelectLangScreen } from './lang/SelectLangScreen';
 
-registerScreen('Help', HelpScreen);
+// Loaded on first use: the main screen comes first.
+registerScreen('Help', lazy(() => import('./help/HelpScreen').then((m) => ({ default: m.HelpScreen }))));
+// The language screen is small and sets its title as it shows: it stays in the first load.
 registerScreen('SelectLang', SelectLangScreen);
 setGdLanguageSource(getCurLang);
 

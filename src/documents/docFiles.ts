@@ -7,7 +7,10 @@ import { log } from '../platform/log';
 import { dataState, loadDocumentFonts } from '../editor';
 import { completeSetting, loadSetting, schemaState } from '../settings';
 import type { OpenedDoc } from '../editor';
-import { openRecord, writeDoc, type SchemaNode } from './docFormat';
+import type { SchemaNode } from './docFormat';
+
+// The document format (with the YAML writer and reader) loads on the first save or open.
+const docFormat = () => import('./docFormat');
 import { docFileName, extReg, freeName, imageFileName, isValidDocName } from './fileName';
 
 export const rootDir = 'Penaruk';
@@ -40,6 +43,7 @@ export async function saveCurrentDoc(name: string): Promise<string> {
   if (!isValidDocName(fileName)) throw new FileError(`invalid file name: ${fileName}`);
   // The document as it is when the user confirmed, before any wait.
   const d = dataState.getState().data;
+  const { writeDoc } = await docFormat();
   const text = writeDoc({
     inputType: d.inputType,
     outputType: d.outputType,
@@ -76,6 +80,7 @@ export function isCurrentFile(fileName: string): boolean {
 export async function openDocText(name: string, text: string): Promise<void> {
   const settings = completeSetting(await loadSetting());
   const groups = schemaState.getState().schemas.settingSchemas.properties as Record<string, SchemaNode>;
+  const { openRecord } = await docFormat();
   const doc = openRecord(text, name, settings as never, groups);
   dataState.dispatch('openDoc', doc as unknown as OpenedDoc);
   // A remote font the file names is registered now, so the text draws in it.

@@ -1,15 +1,14 @@
 // Documents: the ".pn" files, the documents screen, and the images folder the card maker exports into.
 import './messages';
+import { lazy } from 'react';
 import { registerScreen } from '../app';
 import { linkDocuments } from '../editor';
 import { loadDoc } from './docFiles';
-import { DocumentsScreen } from './DocumentsScreen';
 import { openLaunchedFiles } from './launch';
 import { saveDocAs } from './saveFlow';
 
 export { docExt, extReg, docFileName, shownName, isValidDocName, imageFileName } from './fileName';
 export { humanFileSize } from './humanFileSize';
-export { writeDoc, splitDoc, parseHeader, openRecord, separator } from './docFormat';
 export type { DocContent, OpenDocRecord } from './docFormat';
 export {
   saveCurrentDoc,
@@ -29,8 +28,8 @@ export type { DocListEntry } from './docFiles';
 export { getImage } from './images';
 export { saveDocAs } from './saveFlow';
 export { exportDoc, importDocs } from './importExport';
-export { DocumentsScreen };
 
-registerScreen('Documents', DocumentsScreen);
+// Loaded on first use: the main screen comes first.
+registerScreen('Documents', lazy(() => import('./DocumentsScreen').then((m) => ({ default: m.DocumentsScreen }))));
 linkDocuments({ saveDocAs, loadDoc });
 openLaunchedFiles();

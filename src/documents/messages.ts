@@ -4,6 +4,7 @@ import { registerMessages } from '../app';
 registerMessages({
   id: {
     doc_savefailed: 'Dokumen tidak bisa disimpan: {error}',
+    doc_storagefull: 'Penyimpanan perangkat penuh. Kosongkan sedikit ruang lalu coba lagi.',
     doc_readfailed: 'Dokumen tidak bisa dibuka: {error}',
     doc_replacetitle: 'Ganti dokumen?',
     doc_replacemsg: 'Dokumen "{filename}" sudah ada. Ganti dengan tulisan ini?',
@@ -22,6 +23,7 @@ registerMessages({
   },
   en: {
     doc_savefailed: 'The document could not be saved: {error}',
+    doc_storagefull: 'The device storage is full. Free some space and try again.',
     doc_readfailed: 'The document could not be opened: {error}',
     doc_replacetitle: 'Replace document?',
     doc_replacemsg: 'A document "{filename}" already exists. Replace it with this text?',

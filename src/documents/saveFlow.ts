@@ -38,7 +38,10 @@ export async function saveDocAs(typed: string): Promise<boolean> {
   try {
     path = await saveCurrentDoc(name);
   } catch (e) {
-    showMessage(getMsg('doc_savefailed', { error: e instanceof Error ? e.message : String(e) }), 'error');
+    const error = e instanceof Error ? e.message : String(e);
+    // A full quota is also told in the user's language, beside the system's own text.
+    const why = /quota/i.test(error) ? `\n${getMsg('doc_storagefull')}` : '';
+    showMessage(getMsg('doc_savefailed', { error }) + why, 'error');
     return false;
   }
   dataState.dispatch('setFileName', name);

@@ -6,6 +6,7 @@ import { loadBuiltinFonts, loadFontItem, loadSetting, schemaState } from '../set
 import { dataState } from './dataState';
 import { keepDraft, restoreDraft } from './draftStore';
 import { Main } from './Main';
+import { takeSharedText } from '../platform/sharedText';
 
 export { dataState, startingRecord, translationOf, otherScheme, translateDelay } from './dataState';
 export type { DocRecord, DocState, OpenedDoc, Align } from './dataState';
@@ -19,6 +20,14 @@ export function loadDocumentFonts(): Promise<boolean[]> {
   return Promise.all([d.inOption.bali, d.inOption.iast, d.outOption.bali, d.outOption.iast].map((o) => loadFontItem(o.fontName ?? '')));
 }
 
+/** Text shared to the app becomes the input; text already there stays above it, so nothing is lost. */
+function takeShared(): void {
+  const shared = takeSharedText();
+  if (shared === null) return;
+  const before = dataState.getState().data.inputText;
+  dataState.dispatch('changeInput', before.trim() ? `${before}\n${shared}` : shared);
+}
+
 registerScreen('Main', Main, { headerShown: false });
 
 // The document of the last visit comes back first, and the stored settings are applied over it, so
@@ -28,7 +37,11 @@ setStartupStep('settings', async () => {
   dataState.dispatch('implementSetting', await loadSetting());
   void loadDocumentFonts();
 });
-setStartupStep('draft', keepDraft);
+// Shared text comes in once the draft is kept, so it is kept too.
+setStartupStep('draft', () => {
+  keepDraft();
+  takeShared();
+});
 setStartupStep('fonts', loadBuiltinFonts);
 
 // The font lists arriving (they reach the schemas) can make a remote font of the document loadable.

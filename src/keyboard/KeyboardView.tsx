@@ -286,7 +286,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   return (
     <>
       <div ref={bandRef} className="kb-band" style={{ top: TRANSPARENT_TOP }} aria-hidden="true" />
-      <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="group" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
+      <div ref={rootRef} className="kb" style={{ height: KEYBOARD_HEIGHT }} role="region" aria-label={kbMsg('kb_keyboard', { title: config.title })}>
         <div ref={bodyRef} className="kb-body" style={{ top: TRANSPARENT_TOP }}>
           <div className="kb-top" style={{ height: TOP_BAR_HEIGHT }}>
             <span className="kb-title">{config.title}</span>

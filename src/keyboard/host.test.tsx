@@ -53,13 +53,13 @@ describe('keyboard host', () => {
     expect(shownField()).toBe(el);
     expect(currentHeight()).toBe(304);
     expect(layer()!.style.display).toBe('block');
-    expect(layer()!.querySelector('[role="group"]')!.getAttribute('aria-label')).toBe('Papan ketik Penaruk');
+    expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Papan ketik Penaruk');
 
     await act(async () => el.blur());
     expect(hidden).toHaveBeenCalledWith(el);
     expect(currentHeight()).toBe(0);
     expect(layer()!.style.display).toBe('none');
-    expect(layer()!.querySelector('[role="group"]')).toBeNull();
+    expect(layer()!.querySelector('[role="region"]')).toBeNull();
 
     uninstall(el);
     expect(el.getAttribute('inputmode')).toBe('text');
@@ -74,7 +74,7 @@ describe('keyboard host', () => {
     el.focus();
     await act(async () => install(el, keyboardNames.iast));
     expect(shownField()).toBe(el);
-    expect(layer()!.querySelector('[role="group"]')!.getAttribute('aria-label')).toBe('Papan ketik Latin');
+    expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Papan ketik Latin');
     await act(async () => uninstall(el));
     expect(shownField()).toBeNull();
     expect(el.hasAttribute('inputmode')).toBe(false);
@@ -102,7 +102,7 @@ describe('keyboard host', () => {
     const el = makeField();
     install(el, keyboardNames.iast);
     await act(async () => el.focus());
-    expect(layer()!.querySelector('[role="group"]')!.getAttribute('aria-label')).toBe('Latin keyboard');
+    expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Latin keyboard');
     for (const name of ['Shift', 'Delete', 'Space', 'Return', 'Symbols', 'Close keyboard']) expect(key(name), name).not.toBeNull();
     langState.dispatch('changeLang', 'id', false);
   });

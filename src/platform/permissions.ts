@@ -4,8 +4,16 @@ import { log } from './log';
 export type Permission = 'CAMERA' | 'READ_EXTERNAL_STORAGE' | 'WRITE_EXTERNAL_STORAGE';
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable' | 'blocked' | 'authorized';
 
-function fileSystemAvailable(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+/** Whether the browser gives the app its file system; a private window or a blocked site refuses it. */
+async function fileSystemAvailable(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return false;
+  try {
+    await navigator.storage.getDirectory();
+    return true;
+  } catch (e) {
+    log('file system refused', e);
+    return false;
+  }
 }
 
 let persistAsked = false;
@@ -29,7 +37,7 @@ function askPersist(): void {
  */
 export async function check(permission: Permission): Promise<PermissionStatus> {
   if (permission === 'CAMERA') return 'granted';
-  return fileSystemAvailable() ? 'granted' : 'unavailable';
+  return (await fileSystemAvailable()) ? 'granted' : 'unavailable';
 }
 
 /** Asks the user. On the web nothing needs asking beyond what `check` found. */

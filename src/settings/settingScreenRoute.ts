@@ -1,4 +1,5 @@
+import { lazy } from 'react';
 import { registerScreen } from '../app';
-import { SettingScreen } from './SettingScreen';
 
-registerScreen('Setting', SettingScreen);
+// Loaded on first use: the main screen comes first.
+registerScreen('Setting', lazy(() => import('./SettingScreen').then((m) => ({ default: m.SettingScreen }))));

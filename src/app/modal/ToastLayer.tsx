@@ -5,7 +5,7 @@ import { useStore } from '../store';
 import { Icon, type IconSetName } from '../controls/Icon';
 import { langState } from '../lang/lang';
 import { keyboardHeight } from './keyboardLift';
-import { modalState, type ToastEntry, type ToastType } from './modalState';
+import { modalState, type ToastAction, type ToastEntry, type ToastType } from './modalState';
 
 const looks: Record<ToastType, { bg: string; set: IconSetName; icon: string; size: number; color: string }> = {
   info: { bg: '#607d8b', set: 'ic', icon: 'info', size: 24, color: '#FFF' },
@@ -64,6 +64,7 @@ function ToastView({ entry, bottom, closeLabel }: { entry: ToastEntry; bottom: n
   }, [bottom, y]);
 
   const urgent = entry.type === 'error' || entry.type === 'warning';
+  const action = entry.action as ToastAction | undefined;
   return (
     <div
       ref={el}
@@ -77,6 +78,11 @@ function ToastView({ entry, bottom, closeLabel }: { entry: ToastEntry; bottom: n
         <Icon set={look.set} name={look.icon} size={look.size} color={look.color} />
       </span>
       <span className="pk-toast-text">{entry.msg}</span>
+      {action && (
+        <button type="button" className="pk-toast-action" onClick={() => (leave(), action.onPress())}>
+          {action.label}
+        </button>
+      )}
       <button type="button" className="pk-toast-close" aria-label={closeLabel} title={closeLabel} onClick={leave}>
         <Icon set="mdi" name="close" size={20} color="#fff" />
       </button>

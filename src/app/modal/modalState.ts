@@ -3,10 +3,17 @@ import { createState } from '../store';
 
 export type ToastType = 'info' | 'success' | 'warning' | 'error';
 
+/** A button on a toast (such as "reload"): pressing it closes the toast. */
+export interface ToastAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface ToastOptions {
   msg?: string;
   duration?: number;
   type?: ToastType;
+  action?: ToastAction;
   [field: string]: unknown;
 }
 

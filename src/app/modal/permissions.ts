@@ -27,6 +27,12 @@ export async function reqPermission(permissions: Permission[], granted: () => un
     showMessage(getMsg('msg_permissionerror', { error: text }), 'error');
     return;
   }
-  if (Object.values(statuses).every((s) => s === 'authorized' || s === 'granted')) await granted();
-  else showMessage(getMsg('msg_permissionnotgranted'), 'error');
+  if (Object.values(statuses).every((s) => s === 'authorized' || s === 'granted')) {
+    await granted();
+    return;
+  }
+  // Storage the browser refuses outright (private window, no file system): say why, in the same toast.
+  const storageRefused = permissions.some((p) => p !== 'CAMERA' && statuses[p] === 'unavailable');
+  const why = storageRefused ? `\n${getMsg('msg_storageunavailable')}` : '';
+  showMessage(getMsg('msg_permissionnotgranted') + why, 'error');
 }

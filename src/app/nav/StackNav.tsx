@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../../platform/log';
 import { useStore } from '../store';
 import { langState } from '../lang/lang';
@@ -66,7 +66,10 @@ export function StackNav() {
             <div className="pk-screen-body">
               <ScreenContext.Provider value={route}>
                 <ScreenBoundary route={route} onBack={i > 0 ? navigation.goBack : undefined} text={msg.msg_error}>
-                  <Screen navigation={navigation} route={route} />
+                  {/* Screens that load on first use show an empty body for the moment they take. */}
+                  <Suspense fallback={null}>
+                    <Screen navigation={navigation} route={route} />
+                  </Suspense>
                 </ScreenBoundary>
               </ScreenContext.Provider>
             </div>

@@ -1,4 +1,3 @@
-import { parse } from 'yaml';
 import { getText } from '../../platform/http';
 import * as kv from '../../platform/kv';
 import { log } from '../../platform/log';
@@ -38,9 +37,13 @@ function clean(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value) ?? 'null', (k, v) => (unsafeKeys.has(k) ? undefined : v));
 }
 
-/** Parses remote YAML with its size and alias caps; throws on anything it refuses. */
-export function parseRemoteYaml(text: string): unknown {
+/**
+ * Parses remote YAML with its size and alias caps; rejects anything it refuses. The YAML reader loads
+ * on first use (a start from the device cache never needs it).
+ */
+export async function parseRemoteYaml(text: string): Promise<unknown> {
   if (text.length > maxItemSize) throw new Error(`too large: ${text.length}`);
+  const { parse } = await import('yaml');
   return clean(parse(text, { maxAliasCount: maxAliases, prettyErrors: false, strict: true, uniqueKeys: false }));
 }
 
@@ -97,7 +100,7 @@ export async function downloadItem(
   let stored = answer.body;
   if (isYaml(entry)) {
     try {
-      content = parseRemoteYaml(answer.body);
+      content = await parseRemoteYaml(answer.body);
     } catch (e) {
       log('content yaml error', `${entry.id} ${e instanceof Error ? e.message : String(e)}`);
       return null;

@@ -1,0 +1,157 @@
+// Start-up: builds the app, serves it, and measures in Chromium with the phone viewport and the CPU
+// slowed 4x the time from navigation to the first main screen that accepts typing, cold (nothing
+// cached) and warm (service worker and device cache), as the median of several runs; and the gzipped
+// size of the JavaScript and CSS loaded before that moment. Prints the figures against the targets.
+//   npm run bench:startup [-- --runs 7 --no-build]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { loadEngine } from '../bin/loadEngine.mjs';
+import { latinCorpus } from '../scripts/corpus.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const port = Number(process.env.BENCH_PORT ?? 4290);
+const base = `http://127.0.0.1:${port}`;
+const dist = new URL('../dist/', import.meta.url);
+const throttle = 4;
+const targets = { sizeKB: 150, warmMs: 1000 };
+
+if (!args.includes('--no-build')) {
+  const b = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (b.status !== 0) process.exit(b.status ?? 1);
+}
+
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {}
+};
+process.on('exit', stopServer);
+for (let i = 0; ; i++) {
+  try {
+    if ((await fetch(base)).ok) break;
+  } catch {}
+  if (i > 100) throw new Error('preview server did not start');
+  await new Promise((r) => setTimeout(r, 200));
+}
+
+const executablePath = process.env.CHROME_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, locale: 'id-ID' };
+
+// The first frame in which the main screen's input is there, visible and not covered by the splash:
+// the moment a tap starts typing. Recorded from the page's own clock (0 = navigation start).
+function watchReady() {
+  const check = () => {
+    const field = document.querySelector('section.pk-screen[data-route="Main"] textarea.text-pane');
+    const splash = document.getElementById('splash');
+    const covered = splash && !splash.classList.contains('hidden');
+    if (field && field.getClientRects().length && !covered) window.__ready = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measure(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(base + '/');
+  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
+  const ready = await page.evaluate(() => window.__ready);
+  // It does accept typing: a letter typed lands in the field.
+  await page.locator('textarea.text-pane').fill('a');
+  const files = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(js|css)$/.test(p)),
+    ready,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { ready, files };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const cold = [];
+let coldFiles = [];
+for (let i = 0; i < runs; i++) {
+  const ctx = await browser.newContext(phone);
+  await ctx.addInitScript(watchReady);
+  const page = await ctx.newPage();
+  const m = await measure(page);
+  cold.push(m.ready);
+  coldFiles = m.files;
+  await ctx.close();
+}
+
+const warm = [];
+{
+  const ctx = await browser.newContext(phone);
+  await ctx.addInitScript(watchReady);
+  const first = await ctx.newPage();
+  await first.goto(base + '/');
+  // The service worker installs and takes over; the content store fills the device cache.
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+  await first.waitForTimeout(3000);
+  await first.close();
+  for (let i = 0; i < runs; i++) {
+    const page = await ctx.newPage();
+    const controlled = await measure(page).then(async (m) => ((m.sw = await page.evaluate(() => !!navigator.serviceWorker.controller)), m));
+    if (!controlled.sw) throw new Error('warm run not served by the service worker');
+    warm.push(controlled.ready);
+    await page.close();
+  }
+  await ctx.close();
+}
+await browser.close();
+stopServer();
+
+const sizes = [...new Set(coldFiles)].map((p) => {
+  const body = readFileSync(new URL('.' + p, dist));
+  return { p, raw: body.length, gz: gzipSync(body, { level: 9 }).length };
+});
+const gzKB = sizes.reduce((s, f) => s + f.gz, 0) / 1024;
+const rawKB = sizes.reduce((s, f) => s + f.raw, 0) / 1024;
+
+const ms = (x) => `${Math.round(x)} ms`;
+console.log(`start-up to a main screen that accepts typing (CPU ${throttle}x slower, 412x915 touch, median of ${runs})`);
+console.log(`  cold (nothing cached):                ${ms(median(cold)).padStart(8)}   runs: ${cold.map(Math.round).join(', ')}`);
+console.log(`  warm (service worker + device cache): ${ms(median(warm)).padStart(8)}   runs: ${warm.map(Math.round).join(', ')}`);
+console.log(`    target < ${targets.warmMs} ms: ratio ${(median(warm) / targets.warmMs).toFixed(2)} -> ${median(warm) < targets.warmMs ? 'met' : 'NOT met'}`);
+console.log(`\nJavaScript and CSS loaded before the main screen: ${gzKB.toFixed(1)} KB gzipped (${rawKB.toFixed(1)} KB raw)`);
+for (const f of sizes) console.log(`  ${f.p.padEnd(44)} ${(f.gz / 1024).toFixed(1).padStart(7)} KB gz`);
+console.log(`    target <= ${targets.sizeKB} KB: ratio ${(gzKB / targets.sizeKB).toFixed(2)} -> ${gzKB <= targets.sizeKB ? 'met' : 'NOT met'}`);
+
+// The engine at the sizes the editor meets (no throttling): a long input converts within one frame, and
+// a 1 MB paste converts in one go without holding the screen for more than a second.
+const { Aksara } = await loadEngine();
+const defaults = (schema) => Object.fromEntries(Object.entries(schema.properties).map(([k, p]) => [k, p.default]));
+const inOption = { iast: defaults(Aksara.rawInOptionSchema('iast')), bali: defaults(Aksara.rawInOptionSchema('bali')) };
+const outOption = { iast: defaults(Aksara.rawOutOptionSchema('iast')), bali: defaults(Aksara.rawOutOptionSchema('bali')) };
+const mb = latinCorpus(1_000_000);
+const cases = [
+  ['20,000 characters', mb.slice(0, 20_000), 16],
+  ['1 MB paste', mb, 1000],
+];
+console.log('\nengine on the editor\'s texts (median of 9 after warm-up; Latin -> Balinese and back)');
+for (const [name, latin, limit] of cases) {
+  const bali = Aksara.translate('iast', latin, inOption, outOption);
+  for (const [dir, type, text] of [['Latin -> Balinese', 'iast', latin], ['Balinese -> Latin', 'bali', bali]]) {
+    for (let w = 0; w < 3; w++) Aksara.translate(type, text, inOption, outOption);
+    const times = [];
+    for (let r = 0; r < 9; r++) {
+      const t0 = performance.now();
+      Aksara.translate(type, text, inOption, outOption);
+      times.push(performance.now() - t0);
+    }
+    const t = median(times);
+    console.log(`  ${name.padEnd(18)} ${dir.padEnd(18)} ${t.toFixed(1).padStart(8)} ms   target < ${limit} ms: ratio ${(t / limit).toFixed(2)} -> ${t < limit ? 'met' : 'NOT met'}`);
+  }
+}
+process.exit(0);

@@ -1,0 +1,22 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHelpFromMenu } from '../content/support';
+import { openApp } from '../editor/support';
+
+/** The script files the page itself has loaded so far, by name without the hash. */
+const loadedScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'))
+      .map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
+  );
+
+test('the main screen comes without the Markdown renderer and the other screens, which load on first use', async ({ page }) => {
+  await openApp(page);
+  const first = await loadedScripts(page);
+  for (const late of ['InlineMd', 'Md', 'HelpScreen', 'CharInfoScreen', 'CharBlockScreen', 'DocumentsScreen', 'SettingScreen', 'CardEditor'])
+    expect(first).not.toContain(late);
+  await openHelpFromMenu(page, 'Pertanyaan Umum');
+  expect(await loadedScripts(page)).toEqual(expect.arrayContaining(['HelpScreen', 'Md']));
+});

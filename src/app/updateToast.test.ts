@@ -1,0 +1,33 @@
+import { beforeEach, expect, test, vi } from 'vitest';
+
+const update = vi.fn();
+let needRefresh: (() => void) | undefined;
+vi.mock('virtual:pwa-register', () => ({
+  registerSW: (o: { onNeedRefresh?: () => void }) => ((needRefresh = o.onNeedRefresh), update),
+}));
+(globalThis as { navigator?: unknown }).navigator ??= {};
+Object.assign(globalThis.navigator, { serviceWorker: {} });
+
+const { modalState } = await import('./modal/modalState');
+const { langState } = await import('./lang');
+const { offerUpdates } = await import('./updateToast');
+
+beforeEach(() => update.mockClear());
+
+test.each([
+  ['id', 'Versi baru Penaruk sudah siap.', 'Muat ulang'],
+  ['en', 'A new version of Penaruk is ready.', 'Reload'],
+])('a waiting new version is offered in %s, and its button reloads into it', (lang, text, label) => {
+  langState.dispatch('changeLang', lang);
+  for (const t of modalState.getState().toasts) modalState.dispatch('closeToast', t.id);
+  offerUpdates();
+  expect(modalState.getState().toasts).toEqual([]);
+  needRefresh!();
+  const toast = modalState.getState().toasts.at(-1)!;
+  expect(toast.msg).toBe(text);
+  const action = toast.action as { label: string; onPress: () => void };
+  expect(action.label).toBe(label);
+  expect(update).not.toHaveBeenCalled();
+  action.onPress();
+  expect(update).toHaveBeenCalledWith(true);
+});
