@@ -12,7 +12,8 @@ import { latinCorpus } from '../scripts/corpus.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-const port = Number(process.env.BENCH_PORT ?? 4290);
+// Beside the browser tests' port, so parallel worktrees don't meet.
+const port = Number(process.env.BENCH_PORT ?? Number(process.env.PW_PORT ?? 4173) + 100);
 const base = `http://127.0.0.1:${port}`;
 const dist = new URL('../dist/', import.meta.url);
 const throttle = 4;
@@ -23,6 +24,8 @@ if (!args.includes('--no-build')) {
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 
+// Another server on the port would be measured in place of this build.
+if (await fetch(base).then(() => true, () => false)) throw new Error(`port ${port} is taken; set BENCH_PORT`);
 const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
 const stopServer = () => {
   try {
@@ -91,6 +94,7 @@ for (let i = 0; i < runs; i++) {
 }
 
 const warm = [];
+let warmFiles = [];
 {
   const ctx = await browser.newContext(phone);
   await ctx.addInitScript(watchReady);
@@ -105,6 +109,7 @@ const warm = [];
     const controlled = await measure(page).then(async (m) => ((m.sw = await page.evaluate(() => !!navigator.serviceWorker.controller)), m));
     if (!controlled.sw) throw new Error('warm run not served by the service worker');
     warm.push(controlled.ready);
+    warmFiles = controlled.files;
     await page.close();
   }
   await ctx.close();
@@ -112,21 +117,25 @@ const warm = [];
 await browser.close();
 stopServer();
 
-const sizes = [...new Set(coldFiles)].map((p) => {
-  const body = readFileSync(new URL('.' + p, dist));
-  return { p, raw: body.length, gz: gzipSync(body, { level: 9 }).length };
-});
+const sizesOf = (files) =>
+  [...new Set(files)].map((p) => {
+    const body = readFileSync(new URL('.' + p, dist));
+    return { p, raw: body.length, gz: gzipSync(body, { level: 9 }).length };
+  });
+const sizes = sizesOf(coldFiles);
 const gzKB = sizes.reduce((s, f) => s + f.gz, 0) / 1024;
 const rawKB = sizes.reduce((s, f) => s + f.raw, 0) / 1024;
+const warmGzKB = sizesOf(warmFiles).reduce((s, f) => s + f.gz, 0) / 1024;
 
 const ms = (x) => `${Math.round(x)} ms`;
 console.log(`start-up to a main screen that accepts typing (CPU ${throttle}x slower, 412x915 touch, median of ${runs})`);
 console.log(`  cold (nothing cached):                ${ms(median(cold)).padStart(8)}   runs: ${cold.map(Math.round).join(', ')}`);
 console.log(`  warm (service worker + device cache): ${ms(median(warm)).padStart(8)}   runs: ${warm.map(Math.round).join(', ')}`);
 console.log(`    target < ${targets.warmMs} ms: ratio ${(median(warm) / targets.warmMs).toFixed(2)} -> ${median(warm) < targets.warmMs ? 'met' : 'NOT met'}`);
-console.log(`\nJavaScript and CSS loaded before the main screen: ${gzKB.toFixed(1)} KB gzipped (${rawKB.toFixed(1)} KB raw)`);
+console.log(`\nJavaScript and CSS loaded before the main screen, first visit: ${gzKB.toFixed(1)} KB gzipped (${rawKB.toFixed(1)} KB raw)`);
 for (const f of sizes) console.log(`  ${f.p.padEnd(44)} ${(f.gz / 1024).toFixed(1).padStart(7)} KB gz`);
 console.log(`    target <= ${targets.sizeKB} KB: ratio ${(gzKB / targets.sizeKB).toFixed(2)} -> ${gzKB <= targets.sizeKB ? 'met' : 'NOT met'}`);
+console.log(`  on a warm start (content from the device cache, no YAML reader): ${warmGzKB.toFixed(1)} KB gzipped, ratio ${(warmGzKB / targets.sizeKB).toFixed(2)}`);
 
 // The engine at the sizes the editor meets (no throttling): a long input converts within one frame, and
 // a 1 MB paste converts in one go without holding the screen for more than a second.

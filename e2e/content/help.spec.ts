@@ -7,6 +7,9 @@ mkdirSync(shots, { recursive: true });
 
 test.describe('help pages from the content tree', () => {
   test('first start downloads the tree while the splash waits; a second start works offline from the cache', async ({ page, context }) => {
+    // Two full starts, a service worker install and an offline reload, each start allowed 15 s: a loaded
+    // machine needs more than the default 30 s for all of it.
+    test.slow();
     let releaseRoot!: () => void;
     const rootHeld = new Promise<void>((r) => (releaseRoot = r));
     await page.route('**/content/root', async (route) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { translate } from '../../src/engine';
+import { putStored } from '../editor/support';
 import { listDocs, putDocs, putFolder, readDoc, readDocBase64 } from './opfs';
 import { errorToast, input, openApp, openDocuments, result, row, saveAs, settled, title, toast } from './support';
 
@@ -343,5 +344,48 @@ test.describe('export and import', () => {
     await expect(page.getByRole('heading', { name: 'Documents' })).toHaveCount(0);
     await expect(input(page)).toHaveValue('ᬓᬕ');
     await expect(title(page)).toHaveText(baliToLatin);
+  });
+});
+
+test.describe('opening under the stored settings', () => {
+  test('a stored record with groups missing: an opened file keeps its own scheme, a new document takes the stored one', async ({ page }) => {
+    await openApp(page);
+    // An old or damaged record: three groups and most fields are missing.
+    await putStored(page, '@setting', JSON.stringify({ generals: { defaultInputType: 'bali' }, baliOutput: { noSpace: false } }));
+    await page.reload();
+    await expect(input(page)).toBeVisible();
+    await putDocs(page, { 'Polos.pn': 'ka ka' });
+    await openDocuments(page);
+    await openRow(page, 'Polos');
+    // A file without a header is Latin, whatever the default input of the settings says.
+    await expect(title(page)).toHaveText(latinToBali);
+    await expect(result(page)).toHaveText(translate('iast', 'ka ka', { iast: iastIn }, { bali: { ...baliOut, noSpace: false } }));
+    await expect(input(page)).toHaveCSS('font-size', '18px');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Baru' }).tap();
+    await expect(title(page)).toHaveText(baliToLatin);
+
+    // The setting screen shows the defaults for what the record lacks.
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Setting', exact: true }).tap();
+    const group = (heading: string) =>
+      page.locator('.schema-form .schema-form').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+    await expect(group('Output Penaruk').getByRole('switch', { name: 'tanpa spasi' })).toHaveAttribute('aria-checked', 'false');
+    await expect(group('Input Huruf Latin').getByRole('slider')).toHaveValue('18');
+  });
+
+  test('a remote font named in a file is registered when the file opens', async ({ page }) => {
+    await openApp(page);
+    const family = 'NotoSerifBalinese-Regular';
+    await putDocs(page, { 'Serif.pn': `inputType: iast\noutputType: bali\noutOption:\n  fontName: ${family}\n\n=====\n\nka` });
+    const registered = () =>
+      page.evaluate((f) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'), family);
+    expect(await registered()).toBe(false);
+    await openDocuments(page);
+    await openRow(page, 'Serif');
+    await expect(result(page)).toHaveText(toBali('ka'));
+    await expect(result(page)).toHaveCSS('font-family', new RegExp(`^"?${family}`));
+    await expect.poll(registered).toBe(true);
   });
 });

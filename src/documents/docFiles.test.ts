@@ -32,6 +32,7 @@ const data = {
 const dispatched: unknown[][] = [];
 vi.mock('../editor', () => ({
   dataState: { getState: () => ({ data }), dispatch: (...a: unknown[]) => dispatched.push(a) },
+  loadDocumentFonts: async () => (dispatched.push(['fonts']), []),
 }));
 vi.mock('../settings', () => ({
   loadSetting: async () => ({}),
@@ -82,9 +83,11 @@ describe('document files', () => {
   it('opens a file after reading it, and fails when it cannot be read', async () => {
     files.set('Penaruk/Penaruk-Document/x.pn', 'inputType: bali\n\n=====\n\nᬓ');
     await docs.loadDoc({ name: 'x', path: 'Penaruk/Penaruk-Document/x.pn' });
-    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+    await vi.waitFor(() => expect(dispatched).toHaveLength(2));
     expect(dispatched[0][0]).toBe('openDoc');
     expect(dispatched[0][1]).toMatchObject({ inputType: 'bali', outputType: 'iast', inputText: 'ᬓ', fileName: 'x' });
+    // The fonts the opened document names are registered right after.
+    expect(dispatched[1]).toEqual(['fonts']);
     await expect(docs.loadDoc({ name: 'y', path: 'Penaruk/Penaruk-Document/y.pn' })).rejects.toThrow(/could not be found/);
   });
 

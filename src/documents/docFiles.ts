@@ -4,7 +4,7 @@
  */
 import * as fs from '../platform/fs';
 import { log } from '../platform/log';
-import { dataState } from '../editor';
+import { dataState, loadDocumentFonts } from '../editor';
 import { completeSetting, loadSetting, schemaState } from '../settings';
 import type { OpenedDoc } from '../editor';
 import type { SchemaNode } from './docFormat';
@@ -83,6 +83,8 @@ export async function openDocText(name: string, text: string): Promise<void> {
   const { openRecord } = await docFormat();
   const doc = openRecord(text, name, settings as never, groups);
   dataState.dispatch('openDoc', doc as unknown as OpenedDoc);
+  // A remote font the file names is registered now, so the text draws in it.
+  void loadDocumentFonts();
 }
 
 /**

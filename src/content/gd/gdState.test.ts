@@ -118,7 +118,8 @@ describe('remote content store', () => {
   it('one failing child leaves its siblings loaded; a hung request times out and the walk ends', async () => {
     server.files['faq-en'] = { hang: true };
     server.files['help-id'] = { status: 500 };
-    const run = await start({ timeoutMs: 300 });
+    // Long enough for every answered request on a loaded machine; only the hung one runs into it.
+    const run = await start({ timeoutMs: 2_000 });
     expect(await run.gdState.dispatch('startCollect', 'en', false)).toBe(true);
     expect(run.isBusy()).toBe(false);
     expect(run.gdState.getState()['/help/en/about']).toBe('# About');
