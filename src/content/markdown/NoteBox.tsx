@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colord } from 'colord';
 import { Icon, type IconSetName } from '../../app';
 
 interface Kind {
@@ -15,6 +16,11 @@ const kinds: Record<string, Kind> = {
   notes: { color: '#4A5F69', icon: { set: 'ic', name: 'note', size: 16 } },
   default: { color: '#607D8B' },
 };
+
+/** The title in a darker shade of the kind's colour, so small text stays readable on the tinted box. */
+function titleColor(color: string): string {
+  return colord(color).darken(0.15).toHex();
+}
 
 /** A coloured note box: the kind's icon (or a bar) on the left, then the title and the content. */
 export function NoteBox({ type, title, style, children }: { type: string; title?: ReactNode; style?: CSSProperties; children: ReactNode }) {
@@ -42,7 +48,7 @@ export function NoteBox({ type, title, style, children }: { type: string; title?
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, paddingTop: 5, paddingBottom: 5, paddingRight: 10, paddingLeft: kind.icon ? 0 : 10 }}>
-        {title ? <div style={{ fontSize: 12, fontWeight: 'bold', color: kind.color }}>{title}</div> : null}
+        {title ? <div style={{ fontSize: 12, fontWeight: 'bold', color: titleColor(kind.color) }}>{title}</div> : null}
         {children}
       </div>
     </div>
