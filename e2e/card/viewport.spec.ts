@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openCard, viewport } from './support';
+import { openCard, tool, viewport } from './support';
 
 type Pt = { x: number; y: number };
 
@@ -98,11 +98,30 @@ test('choosing another background resets the zoom to its fitted scale and centre
   expect((await state(page)).tx).not.toBe(0);
   const remote = page.getByRole('button', { name: 'Gambar 1', exact: true });
   await expect(remote.locator('img')).toBeVisible();
-  // Chromium takes a tap that closely follows a touch drag as the end of a fling (no click); a click is plain.
-  await remote.click();
+  await remote.tap();
   await expect(remote).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('.card-canvas')).toHaveCSS('width', '960px');
   const v = await state(page);
   await expect.poll(async () => (await state(page)).scale).toBeCloseTo(Math.min(v.width / 960, v.height / 640, 1), 4);
   expect((await state(page)).tx).toBe(0);
+});
+
+test('a tap right after a one-finger drag registers: on a background, then on a tool button', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await viewport(page).boundingBox())!;
+  const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await pinch(cdp, c, 40, 380);
+  await drag(page, cdp, c, 100, 0);
+  expect((await state(page)).tx).not.toBe(0);
+  const remote = page.getByRole('button', { name: 'Gambar 1', exact: true });
+  await expect(remote.locator('img')).toBeVisible();
+  // At once, as a user does: a touch tap, not a mouse click.
+  await remote.tap();
+  await expect(remote).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.card-canvas')).toHaveCSS('width', '960px');
+
+  await drag(page, cdp, c, -80, 0);
+  await tool(page, 'Tata letak').tap();
+  await expect(tool(page, 'Tata letak')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -107,6 +107,21 @@ test.describe('saving and opening documents', () => {
     await expect(result(page)).toHaveText(toLatin('ᬯ', true));
   });
 
+  test('a document opened from a file keeps its own options after a reload, with no file opened again', async ({ page }) => {
+    const header = 'inputType: bali\noutputType: iast\ninOption:\n  useau: false\n  fontSize: 30\noutOption:\n  useW: true\n  fontSize: 24\n';
+    await putDocs(page, { 'Wa.pn': `${header}\n\n=====\n\nᬯ` });
+    await openDocuments(page);
+    await openRow(page, 'Wa');
+    await expect(result(page)).toHaveText(toLatin('ᬯ', true));
+    // Leaving the page writes the draft at once; the stored settings (font size 18, no useW) come first at start.
+    await page.reload();
+    await expect(input(page)).toHaveValue('ᬯ');
+    await expect(title(page)).toHaveText(baliToLatin);
+    await expect(result(page)).toHaveText(toLatin('ᬯ', true));
+    await expect(input(page)).toHaveCSS('font-size', '30px');
+    await expect(result(page)).toHaveCSS('font-size', '24px');
+  });
+
   test('the file name rule: untitled, Story.PN, a.pn.pn', async ({ page }) => {
     await input(page).fill('ka');
     for (const [typed, file] of [

@@ -26,6 +26,19 @@ export function PreviewViewport({ desc, onCapturable, onCardSize }: { desc: Card
     return () => ro.disconnect();
   }, []);
 
+  // The viewport's touch moves are its own gestures. Left unconsumed, Chromium also reads a quick drag as
+  // a fling (touch-action only keeps the page from moving) and drops the click of the next tap, wherever
+  // it lands, as the tap that stops the fling. React's touch listeners are passive, so this one is not.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const consume = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', consume, { passive: false });
+    return () => el.removeEventListener('touchmove', consume);
+  }, []);
+
   // A new card (another background) starts fitted and centred; a new viewport size only keeps the card
   // from being smaller than fitted.
   const cardKey = useRef('');

@@ -177,7 +177,11 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
       });
       store.dispatch('translate');
     },
-    restoreDraft: (_s, draft) => update(draft),
+    restoreDraft: (s, draft) => {
+      const d = { ...s.data, ...draft };
+      // The result is worked out at once, so the reloaded page shows it without waiting.
+      set({ data: { ...d, resultText: translationOf(d) } });
+    },
   };
 });
 
@@ -197,7 +201,7 @@ export interface DocActions {
   implementSetting: (s: DocState, record: SettingRecord) => void;
   newDoc: (s: DocState, record: SettingRecord) => Promise<void>;
   openDoc: (s: DocState, doc: OpenedDoc) => void;
-  /** Puts back the document kept from the last run (fields already checked by the draft reader). */
+  /** Puts back the document kept from the last run (fields already checked by the draft reader); its result is worked out anew. */
   restoreDraft: (s: DocState, draft: Partial<DocRecord>) => void;
 }
 

@@ -1,18 +1,21 @@
 import { log } from '../platform/log';
 import { onPageHide } from '../platform/pageHide';
 import { readPageItem, writePageItem } from '../platform/pageStore';
-import { dataState } from './dataState';
+import { dataState, type DocRecord } from './dataState';
 import { draftKey, readDraft } from './draft';
 
 const saveDelay = 400;
 
-/** Puts back the document of the last visit, if one was kept. */
+/**
+ * Puts back the document of the last visit, if one was kept, over the document as it is now (the stored
+ * settings already applied), so what the draft lacks comes from them.
+ */
 export function restoreDraft(): void {
   const text = readPageItem(draftKey);
   if (text === null) return;
   let draft = null;
   try {
-    draft = readDraft(JSON.parse(text));
+    draft = readDraft(JSON.parse(text), dataState.getState().data);
   } catch (e) {
     log('draft unreadable', e);
   }
@@ -20,6 +23,12 @@ export function restoreDraft(): void {
 }
 
 let started = false;
+
+/** The draft as stored: the whole document but its result, which is worked out anew at start. */
+function draftText(d: DocRecord): string {
+  const { resultText: _result, ...rest } = d;
+  return JSON.stringify(rest);
+}
 
 /**
  * Keeps the open document in storage: shortly after every change, and at once when the page is hidden
@@ -31,10 +40,15 @@ export function keepDraft(): void {
   started = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let last = dataState.getState().data;
+  // What was kept last (or the document as it started): a change that leaves the document as it was,
+  // such as a translation coming in, writes nothing, so stored settings still hold for a start with
+  // nothing of the user's in it.
+  let kept = draftText(last);
   const write = () => {
     timer = undefined;
     last = dataState.getState().data;
-    writePageItem(draftKey, JSON.stringify(last));
+    const text = draftText(last);
+    if (text !== kept && writePageItem(draftKey, text)) kept = text;
   };
   dataState.listen((s) => {
     if (s.data === last) return;

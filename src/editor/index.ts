@@ -30,11 +30,12 @@ function takeShared(): void {
 
 registerScreen('Main', Main, { headerShown: false });
 
-// The document of the last visit comes back first, and the stored settings are applied over it, so
-// stored options, fonts and line heights take effect at every start.
+// The stored settings are applied first, then the document of the last visit over them, so the document
+// comes back as it was (its own options and line heights, say from an opened file); with no draft, or
+// for what an older draft lacks, the stored settings hold.
 setStartupStep('settings', async () => {
-  restoreDraft();
   dataState.dispatch('implementSetting', await loadSetting());
+  restoreDraft();
   void loadDocumentFonts();
 });
 // Shared text comes in once the draft is kept, so it is kept too.
