@@ -34,7 +34,9 @@ export function contentPlugin(options: { dir?: string } = {}): Plugin {
 
   const rebuild = () => {
     const built = buildContent(dir);
-    if (built.manifestChanged) writeManifest(dir, built.manifest);
+    // Only a build or the dev server moves update times; a test run never writes into the tree, so the
+    // manifest check of the content tests sees the manifest as committed.
+    if (built.manifestChanged && !process.env.VITEST) writeManifest(dir, built.manifest);
     files = built.files;
   };
 

@@ -93,6 +93,12 @@ describe('content build', () => {
     expect((err as Error).message).toMatch(new RegExp('^' + where + ':'));
   });
 
+  it('the committed manifest matches the content, so a fresh clone builds without changing it', () => {
+    // Reads the real tree and its manifest; writes nothing.
+    const b = buildContent(join(__dirname, '../content'));
+    expect(b.manifestChanged, 'content/manifest.json is out of date: run `npx vite build` and commit it').toBe(false);
+  });
+
   it('builds the real content tree', () => {
     dir = mkdtempSync(join(tmpdir(), 'content-'));
     cpSync(join(__dirname, '../content'), dir, { recursive: true });

@@ -185,6 +185,19 @@ test('the open document survives a reload', async ({ page }) => {
   await expect(input(page)).toHaveCSS('text-align', 'left');
 });
 
+test('the open document is kept while typing, so a tab that dies without leaving loses nothing', async ({ page, context }) => {
+  await openApp(page);
+  await input(page).fill('om swastyastu');
+  await expect(result(page)).toHaveText(bali('om swastyastu'));
+  // Kept shortly after the change, with no page leaving to write it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@draft') ?? '')).toContain('om swastyastu');
+  // A second start while the first page is still open (so it never left): the document is there.
+  const again = await context.newPage();
+  await openApp(again);
+  await expect(input(again)).toHaveValue('om swastyastu');
+  await expect(result(again)).toHaveText(bali('om swastyastu'));
+});
+
 test('stored settings with another line height and font size take effect at start', async ({ page }) => {
   await openApp(page);
   const stored = {

@@ -147,6 +147,8 @@ test('every menu entry opens what it names, and back returns to the editor', asy
   }
   // The help title row is no button.
   await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+  // "Rate" shows only when the build names a store address.
+  await expect(menu.getByText('Beri bintang 5')).toHaveCount(process.env.VITE_STORE_URL?.trim() ? 1 : 0);
   await expect(menu.getByText('Bantuan', { exact: true })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Bantuan' })).toHaveCount(0);
 });

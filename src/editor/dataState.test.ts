@@ -105,6 +105,20 @@ describe('document actions', () => {
     expect(doc().outOption.bali).toMatchObject({ fontName: 'Remote Bali', fontSize: 30 });
   });
 
+  it('an option change waiting for its font lays its fields over what was typed meanwhile', async () => {
+    let release!: (ok: boolean) => void;
+    setFontLoader(() => new Promise((r) => (release = r)));
+    const change = dataState.dispatch('changeOutOption', { fontName: 'Slow Bali', fontSize: 30 });
+    dataState.dispatch('changeInput', 'ka');
+    dataState.dispatch('setInputAlign', 'left');
+    release(true);
+    await change;
+    expect(doc()).toMatchObject({ inputText: 'ka', inputAlign: 'left' });
+    expect(doc().outOption.bali).toMatchObject({ fontName: 'Slow Bali', fontSize: 30 });
+    vi.advanceTimersByTime(800);
+    expect(doc().resultText).toBe('ᬓ');
+  });
+
   it('each output option changes the result as its title says', async () => {
     const result = async (input: string, option: Record<string, boolean>) => {
       dataState.dispatch('changeInput', input);

@@ -41,6 +41,15 @@ describe('language packs', () => {
     expect(getMsg('menu_lang')).toBe('Bahasa');
   });
 
+  it('a pack of the default language changes the fallbacks of the current language at once', () => {
+    const ban = { '/lang': { ban: { name: 'Basa Bali', by: 'Krama', flag: '🌺', type: 'yaml', id: 'lang-ban' } }, '/lang/ban': { menu_help_faq: 'Pitakén' } };
+    applyLangPacks(state(ban));
+    langState.dispatch('changeLang', 'ban', false);
+    expect(langState.getState().msg.menu_lang).toBe('Bahasa');
+    applyLangPacks(state({ ...ban, '/lang/id': { menu_lang: 'Basa' } }));
+    expect(langState.getState().msg).toMatchObject({ menu_lang: 'Basa', menu_help_faq: 'Pitakén' });
+  });
+
   it('dispatches nothing for content without packs, or for a pack it has already applied', () => {
     const update = vi.spyOn(langState.actions, 'update');
     applyLangPacks(state({ '/help/id/faq': '# x', '/fonts': {} }));

@@ -28,6 +28,16 @@ describe('table layout', () => {
     expect(t.bodyWidths).toEqual([1, 2, 3]);
   });
 
+  it('clamps span counts to the table and ignores spans of cells outside it', () => {
+    const t = table('| a | b | c |\n|-|-|-|\n| 1 | 2 | 3 |\n\n{cols="1 2 3" hcs-0-1=99 hcs-0-7=2 hcs-4-0=2 hrs-0-0=50}\n');
+    expect(t.headerCells).toHaveLength(1);
+    expect(t.headerCells[0].map((c) => [c.width, c.hidden, c.rowSpan ?? 0])).toEqual([
+      [1, true, 1],
+      [5, false, 0],
+      [0, true, 0],
+    ]);
+  });
+
   it('draws a row-spanning cell as an overlay as high as its rows', () => {
     const t = table('| a | b |\n|-|-|\n| c | d |\n| - | - |\n| e | f |\n\n{hrows=30 hrs-0-0=2}\n');
     expect(t.headerCells.map((r) => r[0])).toEqual([
