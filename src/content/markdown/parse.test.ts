@@ -51,7 +51,7 @@ describe('parseMarkdown', () => {
   });
 
   it('numbers a list that starts at 1 from 1', () => {
-    const [list] = strip(parseMarkdown('1. a\n2. b\n'));
+    const [list] = strip(parseMarkdown('1. a\n2. b\n')) as unknown[];
     expect(list).toMatchObject({ type: 'list', ordered: true, start: 1 });
   });
 
