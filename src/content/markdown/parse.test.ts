@@ -50,6 +50,11 @@ describe('parseMarkdown', () => {
     ]);
   });
 
+  it('numbers a list that starts at 1 from 1', () => {
+    const [list] = strip(parseMarkdown('1. a\n2. b\n')) as unknown[];
+    expect(list).toMatchObject({ type: 'list', ordered: true, start: 1 });
+  });
+
   it('reads containers with type, inline title and attributes; "view" is a plain box', () => {
     const nodes = strip(parseMarkdown('::: tips Coba *ini* {.center}\nisi\n:::\n\n::: view {.f1 bg=#eee}\nkotak\n:::\n'));
     expect(nodes).toEqual([

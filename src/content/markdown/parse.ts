@@ -111,7 +111,9 @@ function block(tokens: Token[], c: Cursor, depth: number): MdNode | MdNode[] | n
     case 'ordered_list_open': {
       const ordered = t.type === 'ordered_list_open';
       const node = withAttr({ type: 'list', ordered, items: [] }, t);
-      const start = Number(t.attrGet('start'));
+      // markdown-it sets no start attribute for a list that begins at 1; Number(null) would be 0.
+      const startAttr = t.attrGet('start');
+      const start = startAttr === null ? 1 : Number(startAttr);
       if (ordered) node.start = Number.isFinite(start) ? start : 1;
       dropAttrs(node, ['start']);
       const end = closing(t);
