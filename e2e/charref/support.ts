@@ -1,28 +1,11 @@
 import { expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { parse } from 'yaml';
+import { putStored } from '../support/storage';
+
+export { putStored };
 
 /** The screen on top of the stack. */
 export const topScreen = (page: Page): Locator => page.locator('section.pk-screen:not(.covered)');
-
-/** Writes a key of the app's device storage, as a previous visit would have left it. */
-export async function putStored(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('penaruk');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(v, k as string);
-          tx.oncomplete = () => (db.close(), resolve());
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
 
 /** Opens the app in English: the language is stored as if the user had chosen it before. */
 export async function useEnglish(page: Page): Promise<void> {
