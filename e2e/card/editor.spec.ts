@@ -155,3 +155,61 @@ test('sharing hands the JPEG file to the share sheet; without one the card is do
   await expect(other.locator('.pk-toast')).toContainText('Kartu sudah diunduh');
   await other.close();
 });
+
+/** Holds the card's picture loads (not the tiles'): the card can't know its size until they are let go. */
+async function holdCardPictures(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __hold: boolean; __held: HTMLImageElement[]; __release: () => void };
+    w.__hold = false;
+    w.__held = [];
+    w.__release = () => {
+      w.__hold = false;
+      for (const img of w.__held.splice(0)) img.dispatchEvent(new Event('load'));
+    };
+    // Load events never reach the window: the document catches them on their way down.
+    document.addEventListener(
+      'load',
+      (e) => {
+        const img = e.target as HTMLElement;
+        if (!w.__hold || img.tagName !== 'IMG' || !img.closest('.card-canvas')) return;
+        e.stopImmediatePropagation();
+        w.__held.push(img as HTMLImageElement);
+      },
+      true,
+    );
+  });
+}
+
+test('save and share stay disabled while the new background is not yet measured; pressing them does nothing', async ({ page }) => {
+  await holdCardPictures(page);
+  await stubShare(page);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await openCard(page, 'rahajeng');
+  await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+  const remote = page.getByRole('button', { name: 'Gambar 1', exact: true });
+  await expect(remote.locator('img')).toBeVisible();
+
+  await page.evaluate(() => ((window as unknown as { __hold: boolean }).__hold = true));
+  await remote.tap();
+  await expect(remote).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __held: unknown[] }).__held.length)).toBe(1);
+  await expect(canvas(page)).toHaveAttribute('data-ready', 'false');
+  for (const name of ['Simpan kartu', 'Bagikan kartu']) {
+    await expect(tool(page, name)).toBeDisabled();
+    await tool(page, name).tap({ force: true });
+  }
+
+  await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+  await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
+  await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+  await expect(tool(page, 'Bagikan kartu')).toBeEnabled();
+  // The presses before went nowhere: nothing saved, shared or said.
+  expect(downloads).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(0);
+  await expect(page.locator('.pk-toast')).toHaveCount(0);
+  // Now the card is the new picture at its own size.
+  const saved = await saveCard(page);
+  expect(downloads).toEqual([saved.name]);
+  expect((await jpegFacts(page, saved.bytes, [])).width).toBe(960);
+});

@@ -114,6 +114,11 @@ test('a background picture that cannot load gives way to the built-in one', asyn
   await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
   await expect(canvas(page)).toHaveCSS('width', '718px');
   await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+  // Choosing the built-in picture itself then draws the same card: still ready.
+  await page.getByRole('button', { name: 'Gambar bawaan' }).tap();
+  await expect(page.getByRole('button', { name: 'Gambar bawaan' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+  await expect(tool(page, 'Bagikan kartu')).toBeEnabled();
 });
 
 test('back closes the crop step without adding a picture, and the editor stays', async ({ page }) => {
@@ -132,4 +137,32 @@ test('back closes the crop step without adding a picture, and the editor stays',
   await page.goBack();
   await expect(page.getByRole('toolbar', { name: 'Gambar latar' })).toHaveCount(0);
   await expect(canvas(page)).toBeVisible();
+});
+
+test('a tap right after a one-finger drag in the crop step registers', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })) });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tambah foto' }).tap();
+  await (await chooser).setFiles(fixture('stripes.png'));
+  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
+  await expect(dialog).toHaveCSS('opacity', '1');
+  const handle = page.locator('[data-handle="se"]');
+  await expect.poll(async () => JSON.stringify(await handle.boundingBox()) === JSON.stringify(await page.waitForTimeout(50).then(() => handle.boundingBox()))).toBe(true);
+  const b = (await handle.boundingBox())!;
+  const from = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const before = await page.locator('[data-crop]').getAttribute('data-crop');
+  // A quick drag of the corner, as a thumb does it: it ends while still moving.
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', [{ x: from.x - i * 15, y: from.y - i * 10 }]);
+  await touch('touchEnd', []);
+  await expect(page.locator('[data-crop]')).not.toHaveAttribute('data-crop', before!);
+  const crop = (await page.locator('[data-crop]').getAttribute('data-crop'))!.split(',').map(Number);
+  // At once, with a touch tap: the dialog takes it.
+  await dialog.getByRole('button', { name: 'Pakai' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Foto saya 1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(canvas(page)).toHaveCSS('width', `${crop[2]}px`);
 });

@@ -57,7 +57,9 @@ export function CardEditor({ route, navigation }: ScreenProps) {
   const [visible, setVisible] = useState<Panel>('background');
   const [settings, setSettings] = useState<CardSettings>(() => initialSettings(data.inputType, false));
   const [bgColor, setBgColor] = useState<string>(defaultSetting.inputSetting.backgroundColor);
-  const [ready, setReady] = useState(false);
+  // The background whose card has its size: save and share wait for the one shown (never a blank JPEG).
+  const [sizedFor, setSizedFor] = useState<string | null>(null);
+  const ready = sizedFor === uri;
   const [busy, setBusy] = useState(false);
   const card = useRef<Capturable | null>(null);
 
@@ -100,7 +102,7 @@ export function CardEditor({ route, navigation }: ScreenProps) {
   const onCapturable = useCallback((c: Capturable) => {
     card.current = c;
   }, []);
-  const onCardSize = useCallback(() => setReady(true), []);
+  const onCardSize = useCallback((_s: unknown, shownUri: string) => setSizedFor(shownUri), []);
 
   const plus = () =>
     void reqPermission(['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'], async () => {
