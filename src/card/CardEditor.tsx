@@ -63,21 +63,25 @@ export function CardEditor({ route, navigation }: ScreenProps) {
   const [busy, setBusy] = useState(false);
   const card = useRef<Capturable | null>(null);
 
-  // Object addresses of this visit's pictures, released when the screen closes.
+  // Object addresses of this visit's pictures, one per identifier, released when the screen closes.
   const urls = useRef(new Map<string, Promise<string>>());
   const owned = useRef<string[]>([]);
-  useEffect(
-    () => () => {
-      for (const u of owned.current) URL.revokeObjectURL(u);
-    },
-    [],
-  );
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      for (const u of owned.current.splice(0)) URL.revokeObjectURL(u);
+    };
+  }, []);
   const remoteUri = useCallback((id: string) => {
     let p = urls.current.get(id);
     if (!p) {
       p = getImage(id).then(async (path) => {
         const r = await fs.readBlob(path);
         if (!r.ok) throw new Error(r.error);
+        // A download that ends after the screen has gone is kept in the cache, but gets no address.
+        if (closed.current) throw new Error('card screen closed');
         const u = URL.createObjectURL(r.value);
         owned.current.push(u);
         return u;
@@ -128,8 +132,7 @@ export function CardEditor({ route, navigation }: ScreenProps) {
         const file = await dataUrlToFile(dataUrl, imageFileName(new Date()));
         const written = await fs.writeBlob(tempCard, file);
         if (!written.ok) throw new Error(written.error);
-        const path = await copyToDCIM(tempCard);
-        void fs.remove(tempCard);
+        const path = await copyToDCIM(tempCard).finally(() => void fs.remove(tempCard));
         const name = path.split('/').pop() || file.name;
         downloadFile(file, name);
         showMessage(getMsg('msg_imagesaved', { filename: shownPath(path) }), 'info');
