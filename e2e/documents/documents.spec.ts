@@ -248,6 +248,23 @@ test.describe('the documents screen', () => {
     await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('Old');
   });
 
+  test("a file with CR LF line breaks is saved back with them, after an edit and a reload", async ({ page }) => {
+    await openApp(page);
+    await putDocs(page, { 'Surat.pn': `${sampleHeader}\n\n=====\n\nom swastyastu\r\nbaris dua\r\n` });
+    await openDocuments(page);
+    await openRow(page, 'Surat');
+    await expect(input(page)).toHaveValue('om swastyastu\nbaris dua\n');
+    // The text field hands every edit over with line feeds.
+    await input(page).fill('om swastyastu\nbaris dua\nbaris tiga');
+    // The draft kept over the reload remembers the file's line breaks too.
+    await page.reload();
+    await expect(input(page)).toHaveValue('om swastyastu\nbaris dua\nbaris tiga');
+    await saveAs(page, 'Surat');
+    await expect(toast(page, 'Surat.pn')).toBeVisible();
+    const bytes = Buffer.from(await readDocBase64(page, 'Surat.pn'), 'base64').toString('utf8');
+    expect(bytes).toBe(`${sampleHeader}\n\n=====\n\nom swastyastu\r\nbaris dua\r\nbaris tiga`);
+  });
+
   test('a file that can no longer be read after the screen has gone shows an error toast', async ({ page }) => {
     await openApp(page);
     await putDocs(page, { 'Hilang.pn': 'ka' });

@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { parseRemoteYaml } from './gd/item';
 import { Md } from './markdown/Md';
+import { mount } from '../test/render';
 
 // Hostile content from the remote store: no script ever runs, no text hangs the app, nothing reaches
 // an object's prototype.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
 function draw(text: string): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  act(() => root.render(<Md text={text} openLink={() => {}} />));
-  const out = host.cloneNode(true) as HTMLElement;
-  act(() => root.unmount());
-  host.remove();
+  const view = mount();
+  act(() => view.root.render(<Md text={text} openLink={() => {}} />));
+  const out = view.host.cloneNode(true) as HTMLElement;
+  view.unmount();
   return out;
 }
 

@@ -50,6 +50,7 @@ export async function saveCurrentDoc(name: string): Promise<string> {
     inOption: d.inOption[d.inputType],
     outOption: d.outOption[d.outputType],
     inputText: d.inputText,
+    lineBreak: d.lineBreak,
   });
   must(await fs.mkdir(docFolder));
   const path = docPath(fileName);

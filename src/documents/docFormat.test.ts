@@ -128,7 +128,7 @@ describe('opening a file', () => {
     ['no separator: plain text in Latin', 'ka ga\nnga', 'iast', 'ka ga\nnga'],
     ['header not YAML: the whole file is the text', 'a: [1\n=====\nbody', 'iast', 'a: [1\n=====\nbody'],
     ['first line followed by "=====": the whole file is the text', 'Title\n=====\nbody', 'iast', 'Title\n=====\nbody'],
-    ['a CRLF separator: the whole file is the text', 'inputType: bali\r\n=====\r\nbody', 'iast', 'inputType: bali\r\n=====\r\nbody'],
+    ['a CRLF separator: the whole file is the text', 'inputType: bali\r\n=====\r\nbody', 'iast', 'inputType: bali\n=====\nbody'],
     ['blank lines and indentation at the start of the body are lost', 'inputType: bali\n=====\n\n\n   ᬓ', 'bali', 'ᬓ'],
     ['an unknown input scheme counts as absent', 'inputType: slp1\n=====\nx', 'iast', 'x'],
   ])('%s', (_, text, inputType, inputText) => {
@@ -147,5 +147,27 @@ describe('opening a file', () => {
     expect(d.inputType).toBe('iast');
     expect(d.inOption.iast).toEqual(iastInput);
     expect(d.outOption.bali.noSpace).toBe(false);
+  });
+});
+
+describe("keeping a user's line breaks", () => {
+  const open = (text: string) => openRecord(text, 'Story', settings, groups);
+  const head = { inputType: 'iast', outputType: 'bali', inOption: iastInput, outOption: baliOutput };
+
+  it.each([
+    ['our own file: line feeds', sample, 'lf', 'om swastyastu\nmore'],
+    ['a body with CR LF', 'inputType: iast\n\n=====\n\nom\r\nswasti\r\n', 'crlf', 'om\r\nswasti\r\n\r\nmore'],
+    ['a whole file with CR LF (no separator then)', 'ka\r\nga', 'crlf', 'ka\r\nga\r\nmore'],
+    ['a file with CR alone', 'ka\rga', 'cr', 'ka\rga\rmore'],
+    ["a one-line body takes the header's", 'inputType: iast\r\nx: 1\n=====\nka', 'crlf', 'ka\r\nmore'],
+    ['a one-line file', 'ka', 'lf', 'ka\nmore'],
+  ])('%s: the editor gets line feeds, an edit is saved with the line breaks of the file', (_, text, lineBreak, savedBody) => {
+    const d = open(text);
+    expect(d.inputText).not.toMatch(/\r/);
+    expect(d.lineBreak).toBe(lineBreak);
+    // The text field gives a line the user adds as a line feed.
+    const saved = writeDoc({ ...head, inputText: d.inputText + '\nmore', lineBreak: d.lineBreak });
+    // The header and separator stay exactly as our writer writes them.
+    expect(saved).toBe(writeDoc({ ...head, inputText: '' }) + savedBody);
   });
 });

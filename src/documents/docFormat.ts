@@ -4,9 +4,27 @@
  */
 import YAML from 'yaml';
 import { log } from '../platform/log';
+import { readYaml } from '../yaml/readYaml';
 
 export type SchemeId = 'iast' | 'bali';
 export type OptionRecord = Record<string, unknown>;
+/** How a document's lines end: ours use line feeds; a file from elsewhere may use CR LF or CR alone. */
+export type LineBreak = 'lf' | 'crlf' | 'cr';
+
+const breakText: Record<LineBreak, string> = { lf: '\n', crlf: '\r\n', cr: '\r' };
+const anyBreak = /\r\n?|\n/g;
+
+/** The kind of the text's first line break, or undefined when it has none. */
+export function lineBreakOf(text: string): LineBreak | undefined {
+  const m = /\r\n?|\n/.exec(text);
+  if (!m) return undefined;
+  return m[0] === '\r\n' ? 'crlf' : m[0] === '\r' ? 'cr' : 'lf';
+}
+
+/** The text with every line break (of any kind) written as `lineBreak`. */
+export function withLineBreaks(text: string, lineBreak: LineBreak): string {
+  return text.replace(anyBreak, breakText[lineBreak]);
+}
 
 /** The parts of the editor document that a file keeps. */
 export interface DocContent {
@@ -17,12 +35,17 @@ export interface DocContent {
   /** The option record of the output scheme. */
   outOption: OptionRecord;
   inputText: string;
+  /** The line breaks of the file the document came from; the body is written back with them. Line feeds when absent. */
+  lineBreak?: LineBreak;
 }
 
 /** Two line feeds, five "=", two line feeds. */
 export const separator = '\n\n=====\n\n';
 
-/** The file's text: the header in YAML block style, the separator, the body. */
+/**
+ * The file's text: the header in YAML block style, the separator, the body. The header and separator
+ * are always ours (line feeds); the body keeps the line breaks of the file it was opened from.
+ */
 export function writeDoc(doc: DocContent): string {
   const header = {
     inputType: doc.inputType,
@@ -31,7 +54,10 @@ export function writeDoc(doc: DocContent): string {
     outOption: doc.outOption,
   };
   // lineWidth 0: a long font name stays on its line instead of being folded.
-  return YAML.stringify(header, { lineWidth: 0 }) + separator + doc.inputText;
+  const lineBreak = doc.lineBreak ?? 'lf';
+  // A document of ours is written exactly as the editor holds it.
+  const body = lineBreak === 'lf' ? doc.inputText : withLineBreaks(doc.inputText, lineBreak);
+  return YAML.stringify(header, { lineWidth: 0 }) + separator + body;
 }
 
 /**
@@ -53,7 +79,7 @@ function isMapping(v: unknown): v is Record<string, unknown> {
 export function parseHeader(header: string): Record<string, unknown> | null {
   if (header.trim() === '') return null;
   try {
-    const v: unknown = YAML.parse(header, { maxAliasCount: 100, prettyErrors: false });
+    const v = readYaml(header, { uniqueKeys: true });
     return isMapping(v) ? v : null;
   } catch (e) {
     log('document header error', e);
@@ -122,6 +148,7 @@ export interface OpenDocRecord {
   inputText: string;
   resultText: string;
   fileName: string;
+  lineBreak: LineBreak;
 }
 
 const schemes: readonly string[] = ['iast', 'bali'];
@@ -131,6 +158,8 @@ const schemes: readonly string[] = ['iast', 'bali'];
  * A header is used only when it is a mapping; otherwise the whole file is the text. An input scheme
  * other than Latin or Balinese counts as absent. The output scheme is always the other one, and the
  * header's output options count only when its output scheme is that one.
+ * The text comes with line feeds, as the editor's text field holds it; the file's own line breaks (those
+ * of the body, else of the whole file) are kept in `lineBreak` for saving.
  * `groups` are the settings schema's groups (`iastInput`, `baliOutput`, …), which say which options exist.
  */
 export function openRecord(
@@ -155,6 +184,7 @@ export function openRecord(
   if (head && head.outputType === outputType) {
     Object.assign(outOption[outputType], cleanOptions(head.outOption, groups[`${outputType}Output`]));
   }
+  const inputText = head ? body : text;
   return {
     inOption,
     outOption,
@@ -163,8 +193,9 @@ export function openRecord(
     autoTranslate: settings.generals.defaultAutoTranslate,
     inputType,
     outputType,
-    inputText: head ? body : text,
+    inputText: withLineBreaks(inputText, 'lf'),
     resultText: '',
     fileName: name,
+    lineBreak: lineBreakOf(inputText) ?? lineBreakOf(text) ?? 'lf',
   };
 }

@@ -37,9 +37,10 @@ function randomText(next: () => number): string {
 
 function checkOpened(text: string) {
   const doc = openRecord(text, 'x', settings, groups);
-  // Nothing written is lost: the text part always comes through whole, or the whole file does.
+  // Nothing written is lost: the text part always comes through whole, or the whole file does (its line
+  // breaks as line feeds, the way the editor's text field holds them).
   const { body } = splitDoc(text);
-  expect([text, body]).toContain(doc.inputText);
+  expect([text, body].map((t) => t.replace(/\r\n?/g, '\n'))).toContain(doc.inputText);
   expect(['iast', 'bali']).toContain(doc.inputType);
   expect(doc.outputType).toBe(doc.inputType === 'bali' ? 'iast' : 'bali');
   for (const group of [doc.inOption, doc.outOption])

@@ -134,15 +134,16 @@ describe('document actions', () => {
     expect(await result('ka ka', { noSpace: false })).toBe('ᬓ ᬓ');
   });
 
-  it('newDoc takes the scheme and switch from the settings, keeps the alignment; openDoc translates even with auto-translate off', async () => {
+  it('newDoc takes the scheme and switch from the settings, keeps the alignment, writes line feeds; openDoc translates even with auto-translate off', async () => {
+    reset({ lineBreak: 'crlf' });
     dataState.dispatch('setInputAlign', 'left');
     dataState.dispatch('setFileName', 'x');
     const g = getDefaultSettingValue();
     await dataState.dispatch('newDoc', { ...g, generals: { ...g.generals, defaultInputType: 'bali', defaultAutoTranslate: false } });
-    expect(doc()).toMatchObject({ inputType: 'bali', outputType: 'iast', autoTranslate: false, inputAlign: 'left', fileName: '' });
+    expect(doc()).toMatchObject({ inputType: 'bali', outputType: 'iast', autoTranslate: false, inputAlign: 'left', fileName: '', lineBreak: 'lf' });
     const d = doc();
-    dataState.dispatch('openDoc', { ...d, inputType: 'iast', outputType: 'bali', inputText: 'ka', resultText: '', fileName: 'a', autoTranslate: false });
-    expect(doc().inputAlign).toBe('left');
+    dataState.dispatch('openDoc', { ...d, inputType: 'iast', outputType: 'bali', inputText: 'ka', resultText: '', fileName: 'a', autoTranslate: false, lineBreak: 'cr' });
+    expect(doc()).toMatchObject({ inputAlign: 'left', lineBreak: 'cr' });
     vi.advanceTimersByTime(800);
     expect(doc().resultText).toBe('ᬓ');
   });

@@ -4,6 +4,8 @@ import { completeSetting, getDefaultSettingValue, loadFontItem } from '../settin
 import type { OptionRecord, Scheme, SettingRecord } from '../settings';
 
 export type Align = 'left' | 'center' | 'right';
+/** The line breaks of the file a document came from (the text itself always holds line feeds). */
+export type LineBreak = 'lf' | 'crlf' | 'cr';
 
 /** The one open document and its translation. */
 export interface DocRecord {
@@ -19,6 +21,8 @@ export interface DocRecord {
   iastLineHeight: number;
   inOption: Record<Scheme, OptionRecord>;
   outOption: Record<Scheme, OptionRecord>;
+  /** Kept so saving writes a user's file back with its own line breaks; line feeds for a new document. */
+  lineBreak: LineBreak;
 }
 
 /** A document as the document files hand it over to be opened. */
@@ -59,6 +63,7 @@ export function startingRecord(): DocRecord {
     iastLineHeight: g.generals.iastLineHeight,
     inOption: { bali: { ...g.baliInput }, iast: { ...g.iastInput } },
     outOption: { bali: { ...g.baliOutput }, iast: { ...g.iastOutput } },
+    lineBreak: 'lf',
   };
 }
 
@@ -156,6 +161,7 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
         inputText: '',
         resultText: '',
         fileName: '',
+        lineBreak: 'lf',
       });
     },
     openDoc: (s, doc) => {
@@ -174,6 +180,7 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
         inputText: doc.inputText,
         resultText: doc.resultText,
         fileName: doc.fileName,
+        lineBreak: doc.lineBreak ?? 'lf',
       });
       store.dispatch('translate');
     },

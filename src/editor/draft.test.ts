@@ -16,6 +16,7 @@ const base = {
   iastLineHeight: 1.5,
   inOption: { bali: { useau: false, fontSize: 18, fontName: 'B' }, iast: { commonE: true, fontSize: 18, fontName: 'R' } },
   outOption: { bali: { noSpace: true, fontSize: 18, fontName: 'B' }, iast: { useW: false, fontSize: 18, fontName: 'R' } },
+  lineBreak: 'lf',
 } satisfies DocRecord;
 
 describe('readDraft', () => {
@@ -32,6 +33,7 @@ describe('readDraft', () => {
         iastLineHeight: 3,
         inOption: { bali: { useau: true, fontSize: 'x', fontName: 'A', extra: 1 }, iast: [] },
         outOption: { iast: { useW: true, fontSize: 30, __proto__: { polluted: true } } },
+        lineBreak: 'crlf',
       },
       base,
     );
@@ -43,6 +45,7 @@ describe('readDraft', () => {
       iastLineHeight: 3,
       inOption: { bali: { useau: true, fontSize: 18, fontName: 'A' }, iast: base.inOption.iast },
       outOption: { bali: base.outOption.bali, iast: { useW: true, fontSize: 30, fontName: 'R' } },
+      lineBreak: 'crlf',
     });
   });
 
@@ -50,7 +53,7 @@ describe('readDraft', () => {
     expect(readDraft({ inputText: 'om', fileName: 'Cerita', inputAlign: 'left' }, base)).toEqual({ inputText: 'om', fileName: 'Cerita', inputAlign: 'left' });
   });
 
-  it.each([[null], ['text'], [[1]], [{}], [{ inputType: 'slp1' }], [{ inOption: { bali: { fontSize: NaN } } }]])('gives nothing for %j', (raw) => {
+  it.each([[null], ['text'], [[1]], [{}], [{ inputType: 'slp1' }], [{ lineBreak: '\r\n' }], [{ inOption: { bali: { fontSize: NaN } } }]])('gives nothing for %j', (raw) => {
     expect(readDraft(raw, base)).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import type { Align, DocRecord } from './dataState';
+import type { Align, DocRecord, LineBreak } from './dataState';
 import type { OptionRecord, Scheme } from '../settings';
 
 /** Storage key of the open document kept between runs. */
 export const draftKey = '@draft';
 
 const aligns: readonly Align[] = ['left', 'center', 'right'];
+const lineBreaks: readonly LineBreak[] = ['lf', 'crlf', 'cr'];
 const schemes: readonly Scheme[] = ['bali', 'iast'];
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isScheme = (v: unknown) => v === 'iast' || v === 'bali';
@@ -39,6 +40,7 @@ export function readDraft(raw: unknown, base: DocRecord): Partial<DocRecord> | n
   for (const k of ['inputText', 'fileName'] as const) if (typeof raw[k] === 'string') out[k] = raw[k] as string;
   if (typeof raw.autoTranslate === 'boolean') out.autoTranslate = raw.autoTranslate;
   for (const k of ['inputAlign', 'outputAlign'] as const) if (aligns.includes(raw[k] as Align)) out[k] = raw[k] as Align;
+  if (lineBreaks.includes(raw.lineBreak as LineBreak)) out.lineBreak = raw.lineBreak as LineBreak;
   if (isScheme(raw.inputType)) {
     out.inputType = raw.inputType as DocRecord['inputType'];
     out.outputType = out.inputType === 'bali' ? 'iast' : 'bali';

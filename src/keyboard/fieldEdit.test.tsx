@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { act, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearField, deleteBackward, insertAtCaret } from './fieldEdit';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mount } from '../test/render';
 
 function field(value: string, start = value.length, end = start) {
   const el = document.createElement('textarea');
@@ -69,9 +67,7 @@ describe('field edits', () => {
         />
       );
     }
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
+    const { host, root, unmount } = mount();
     await act(async () => root.render(<Pane />));
     const el = host.querySelector('textarea')!;
     el.setSelectionRange(1, 1);
@@ -79,6 +75,6 @@ describe('field edits', () => {
     await act(async () => deleteBackward(el));
     expect(seen).toEqual(['\u1B13\u1B3E', '\u1B13']);
     expect(el.value).toBe('\u1B13');
-    await act(async () => root.unmount());
+    unmount();
   });
 });

@@ -16,50 +16,31 @@ function db(): UseStore | null {
   return store;
 }
 
-export async function getItem<T = unknown>(key: string): Promise<T | undefined> {
+/** One storage operation: `fallback` when there is no storage or the browser refuses (logged as `error`). */
+async function attempt<T>(error: string, fallback: T, op: (s: UseStore) => Promise<T>): Promise<T> {
   const s = db();
-  if (!s) return undefined;
+  if (!s) return fallback;
   try {
-    return await get<T>(key, s);
+    return await op(s);
   } catch (e) {
-    log('storage read error', e);
-    return undefined;
+    log(error, e);
+    return fallback;
   }
+}
+
+export function getItem<T = unknown>(key: string): Promise<T | undefined> {
+  return attempt<T | undefined>('storage read error', undefined, (s) => get<T>(key, s));
 }
 
 /** Answers false when the browser refuses the write (private window, quota). */
-export async function setItem(key: string, value: unknown): Promise<boolean> {
-  const s = db();
-  if (!s) return false;
-  try {
-    await set(key, value, s);
-    return true;
-  } catch (e) {
-    log('storage write error', e);
-    return false;
-  }
+export function setItem(key: string, value: unknown): Promise<boolean> {
+  return attempt('storage write error', false, (s) => set(key, value, s).then(() => true));
 }
 
-export async function setItems(entries: [string, unknown][]): Promise<boolean> {
-  const s = db();
-  if (!s) return false;
-  try {
-    await setMany(entries, s);
-    return true;
-  } catch (e) {
-    log('storage write error', e);
-    return false;
-  }
+export function setItems(entries: [string, unknown][]): Promise<boolean> {
+  return attempt('storage write error', false, (s) => setMany(entries, s).then(() => true));
 }
 
-export async function removeItem(key: string): Promise<boolean> {
-  const s = db();
-  if (!s) return false;
-  try {
-    await del(key, s);
-    return true;
-  } catch (e) {
-    log('storage delete error', e);
-    return false;
-  }
+export function removeItem(key: string): Promise<boolean> {
+  return attempt('storage delete error', false, (s) => del(key, s).then(() => true));
 }

@@ -1,24 +1,17 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { langState } from '../app';
 import { SchemaForm } from './index';
 import type { SchemaNode } from './index';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mount } from '../test/render';
 
 let box: HTMLDivElement;
 let root: Root;
 beforeEach(() => {
-  box = document.createElement('div');
-  document.body.appendChild(box);
-  root = createRoot(box);
+  ({ host: box, root } = mount());
   act(() => langState.dispatch('changeLang', 'en'));
-});
-afterEach(() => {
-  act(() => root.unmount());
-  box.remove();
 });
 
 function show(schema: SchemaNode, value: Record<string, unknown>, onChange = vi.fn(), schemaUI?: Record<string, unknown>) {

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Collapsible } from './Collapsible';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cleanup, mount } from '../../test/render';
 
 // jsdom lays nothing out: a content box is as high as its data-h says.
 Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
@@ -19,13 +18,10 @@ let root: Root;
 let host: HTMLDivElement;
 beforeEach(() => {
   vi.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = mount());
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  cleanup();
   vi.useRealTimers();
 });
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(1500)));

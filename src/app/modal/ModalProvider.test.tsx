@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalProvider } from './ModalProvider';
 import { closeMessage, modalState, showMessage } from './modalState';
@@ -10,8 +10,7 @@ import { setKeyboardHeightSource } from './keyboardLift';
 import { startLoading, finishLoading } from './loadingState';
 import { resetLang } from '../lang/lang';
 import '../messages';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cleanup, mount } from '../../test/render';
 
 let root: Root;
 let host: HTMLDivElement;
@@ -19,14 +18,11 @@ let host: HTMLDivElement;
 beforeEach(() => {
   vi.useFakeTimers();
   resetLang('en-US');
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = mount());
   act(() => root.render(<ModalProvider>screen</ModalProvider>));
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  cleanup();
   modalState.dispatch('clearModal');
   for (const t of modalState.getState().toasts) closeMessage(t.id);
   vi.useRealTimers();

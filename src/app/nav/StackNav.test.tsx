@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StackNav } from './StackNav';
 import { navState, setNav } from './navState';
 import { registerScreen, type ScreenProps } from './routes';
@@ -12,8 +12,7 @@ import { handleBack } from './back';
 import { applyAppStatusBar } from './statusBar';
 import { resetLang } from '../lang/lang';
 import '../messages';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mount } from '../../test/render';
 
 function Home({ navigation }: ScreenProps) {
   useEffect(() => setNav(navigation), [navigation]);
@@ -52,14 +51,8 @@ beforeEach(() => {
   navState.dispatch('reset');
   document.head.innerHTML = '<meta name="theme-color" content="#ff6d00">';
   applyAppStatusBar();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = mount());
   act(() => root.render(<StackNav />));
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 const screens = () => [...host.querySelectorAll<HTMLElement>('section.pk-screen:not(.leaving)')];

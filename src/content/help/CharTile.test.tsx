@@ -1,28 +1,17 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseMarkdown } from '../markdown';
 import { CharTile } from './CharTile';
+import { cleanup, render } from '../../test/render';
 
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../../app', async (original) => ({ ...(await original<object>()), openLink: (l: string) => opened.push(l) }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-let host: HTMLDivElement;
-let root: ReturnType<typeof createRoot>;
 function tile(src: string) {
   const span = (parseMarkdown(src)[0].content as never[])[0];
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root.render(<CharTile node={span} />));
-  return host.querySelector<HTMLElement>('.char-tile')!;
+  return render(<CharTile node={span} />).querySelector<HTMLElement>('.char-tile')!;
 }
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
 const texts = (el: HTMLElement) => [...el.querySelectorAll('span')].map((s) => s.textContent);
 
 describe('character tile', () => {
@@ -48,8 +37,7 @@ describe('character tile', () => {
 
   it('draws the joined form with the class p; a sequence of letters does nothing when pressed', () => {
     expect(texts(tile('[ᬓ]{.char .p .simple}'))[0]).toBe('\u1B44ᬓ');
-    act(() => root.unmount());
-    host.remove();
+    cleanup();
     opened.length = 0;
     const el = tile('[ᬓᬓ]{.char .simple}');
     act(() => el.click());

@@ -1,24 +1,8 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InlineMd } from './InlineMd';
+import { render } from '../../test/render';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: ReturnType<typeof createRoot>;
-function render(el: React.ReactElement) {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root.render(el));
-  return host;
-}
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
 
 describe('InlineMd', () => {
   it('draws emphasis and Balinese spans as one flowing text, with white space folded', () => {

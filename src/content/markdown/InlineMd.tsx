@@ -24,7 +24,11 @@ export class MdBoundary extends Component<{ children: ReactNode; fallback?: Reac
   }
 }
 
-function InlineBody({ text }: { text: string }) {
+/**
+ * A text's node tree drawn in the context; parsed again only when the text changes. A text that fails
+ * to parse draws nothing (the failure is logged), so what surrounds it stays.
+ */
+export function MdBody({ text, ctx, rootKey }: { text: string; ctx: DrawContext; rootKey?: string }) {
   const tree = useMemo(() => {
     try {
       return parseMarkdown(text);
@@ -33,7 +37,7 @@ function InlineBody({ text }: { text: string }) {
       return [];
     }
   }, [text]);
-  return <>{drawContent(tree, inlineContext)}</>;
+  return <>{drawContent(tree, ctx, rootKey)}</>;
 }
 
 /** A short Markdown text drawn as one flowing text in the given style (option titles). Links don't act. */
@@ -41,7 +45,7 @@ export function InlineMd({ text, style }: { text: string; style?: CSSProperties 
   return (
     <span className="md-inline" style={style}>
       <MdBoundary text={text}>
-        <InlineBody text={text} />
+        <MdBody text={text} ctx={inlineContext} />
       </MdBoundary>
     </span>
   );

@@ -1,24 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Md } from './Md';
+import { render } from '../../test/render';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: ReturnType<typeof createRoot>;
-function render(el: React.ReactElement) {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root.render(el));
-  return host;
-}
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
 const spanWith = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === text)!;
 
 describe('Md', () => {

@@ -1,10 +1,8 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { log } from '../../platform/log';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { drawContent, type DrawContext, type MdComponents, type MdContainerView } from './draw';
-import { MdBoundary } from './InlineMd';
+import { MdBoundary, MdBody } from './InlineMd';
 import { NoteBox } from './NoteBox';
 import type { MdNode } from './nodes';
-import { parseMarkdown } from './parse';
 import { attrStyle, mergeStyles, type MdStyles } from './styles';
 import { drawTable } from './Table';
 
@@ -67,18 +65,6 @@ function drawContainer(node: MdNode, ctx: DrawContext, key: string): ReactNode {
 
 const blockRules = { image: drawImage, container: drawContainer, table: drawTable };
 
-function MdBody({ text, ctx }: { text: string; ctx: DrawContext }) {
-  const tree = useMemo(() => {
-    try {
-      return parseMarkdown(text);
-    } catch (e) {
-      log('markdown error', e);
-      return [];
-    }
-  }, [text]);
-  return <>{drawContent(tree, ctx, 'md')}</>;
-}
-
 /** A whole Markdown document: help pages and character notes. */
 export function Md({ text, style, styleOverwrite, components, container, openLink }: MdProps) {
   // Taken when the view is made: only a new text parses and draws again.
@@ -97,7 +83,7 @@ export function Md({ text, style, styleOverwrite, components, container, openLin
       style={{ position: 'relative', isolation: 'isolate', overflow: 'clip', overflowClipMargin: 8, ...style }}
     >
       <MdBoundary text={text}>
-        <MdBody text={text} ctx={ctx} />
+        <MdBody text={text} ctx={ctx} rootKey="md" />
       </MdBoundary>
     </div>
   );

@@ -4,6 +4,14 @@ import type { MdAttr } from './nodes';
 /** The Balinese font that ships with the app. */
 export const baliFont = 'AksaraNusantaraBali-Regular';
 const mono = 'ui-monospace, "Roboto Mono", Menlo, Consolas, monospace';
+// Latin letters inside a Balinese span fall back to the app's own face, not the browser's serif.
+const baliFamily = `${baliFont}, Roboto, 'Noto Sans', system-ui, sans-serif`;
+/**
+ * The Balinese font's ascent and descent together (1.363 + 0.838 em): stacked clusters (gantungan
+ * under the letter, signs above it) fill that whole height. A line holding Balinese letters is at least
+ * that tall, so the clusters of one line never reach into the next; Latin lines keep their own height.
+ */
+const baliLineHeight = 2.25;
 
 export type MdStyles = Record<string, CSSProperties>;
 
@@ -63,8 +71,7 @@ export const defaultStyles: MdStyles = {
 
 /** Class names that style a node; later classes override earlier ones. */
 const classStyles: Record<string, CSSProperties> = {
-  // Balinese signs reach far above and below the letters: the line makes room for them.
-  bali: { fontFamily: baliFont, fontWeight: 'normal', lineHeight: 2.1 },
+  bali: { fontFamily: baliFamily, fontWeight: 'normal', lineHeight: baliLineHeight },
   ipa: { fontFamily: mono, backgroundColor: '#8888' },
   trans: { fontFamily: mono, fontStyle: 'italic' },
   chardtl: { color: 'blue' },
