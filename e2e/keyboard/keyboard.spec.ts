@@ -215,8 +215,8 @@ test.describe('the Balinese keyboard', () => {
     const finger = await openKeyboard(page, 'bali');
     const preview = page.getByTestId('kb-preview');
     await expect(preview).toHaveText('');
-    // Keys are named for screen readers; the bodies not shown are hidden from them.
-    await expect(keyboardLayer(page).getByRole('button', { name: 'ᬓ k, letter ka', exact: true })).toHaveCount(1);
+    // Keys are named for screen readers (what they show, then the traditional name); the bodies not shown are hidden from them.
+    await expect(keyboardLayer(page).getByRole('button', { name: 'ᬓ k, ka', exact: true })).toHaveCount(1);
     await expect(keyboardLayer(page).getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(1);
     await expect(keyboardLayer(page).getByRole('button', { name: 'Info aksara', exact: true })).toBeVisible();
     for (const id of ['ᬓ', 'ᬾ', 'ᬭ']) await tapKey(page, finger, id);

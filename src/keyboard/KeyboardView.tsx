@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { spokenName } from './charNames';
+import { langState, useStore } from '../app';
+import { spokenName, type Naming } from './charNames';
 import { createFrameRequests } from './frameRequests';
 import {
   KEY_AREA_HEIGHT,
@@ -18,6 +19,7 @@ import { kbMsg } from './keyboardText';
 import { KeyIcon } from './KeyIcon';
 import type { KeyboardConfig, KeyRecord, ShiftConfig } from './layoutTypes';
 import { parseOpKey } from './opKeys';
+import { loadTraditionalNames, onTraditionalNames, traditionalNames } from './traditionalNames';
 import type { Rect, TipStrip } from './tipStrip';
 import './keyboard.css';
 
@@ -43,17 +45,17 @@ function fontsOf(config: KeyboardConfig): Fonts {
  * does when that says more, in the interface language. Starting with the shown text lets speech input
  * find the key by what the user sees.
  */
-export function keyName(k: KeyRecord): string {
-  const described = describeKey(k.id);
+export function keyName(k: KeyRecord, naming: Naming = {}): string {
+  const described = describeKey(k.id, naming);
   if (k.tp === 'icon') return described;
   const shown = [k.display.replace(/\u25CC/g, ''), k.alt].filter(Boolean).join(' ');
   return !shown || shown === described ? described : `${shown}, ${described}`;
 }
 
 /** What a key types (Balinese characters by name) or does. */
-function describeKey(id: string): string {
+function describeKey(id: string, naming: Naming): string {
   const op = parseOpKey(id);
-  if (!op) return spokenName(id);
+  if (!op) return spokenName(id, naming);
   switch (op.kind) {
     case 'sub':
       return kbMsg(op.arg === 'sym' ? 'kb_symbols' : 'kb_letters');
@@ -88,11 +90,12 @@ interface KeyProps {
   k: KeyRecord;
   pressed: boolean;
   label: CSSProperties;
+  naming: Naming;
   onPress: (id: string) => void;
 }
 
 /** One key: its cell (the hit area) with the white box inside. Redrawn only when pressed changes. */
-const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
+const Key = memo(function Key({ k, pressed, label, naming, onPress }: KeyProps) {
   const op = parseOpKey(k.id);
   return (
     <div
@@ -100,7 +103,7 @@ const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
       data-key-id={k.id}
       style={{ flexGrow: k.flex }}
       role="button"
-      aria-label={keyName(k)}
+      aria-label={keyName(k, naming)}
       aria-pressed={op?.kind === 'shift' ? k.id === 'shift:normal' : undefined}
       // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
       onClick={(e) => e.detail === 0 && onPress(k.id)}
@@ -122,18 +125,19 @@ interface BodyProps {
   /** The pressed key when this body is shown, else "". */
   pressed: string;
   label: CSSProperties;
+  naming: Naming;
   onPress: (id: string) => void;
 }
 
 /** All the rows of one sub and shift. Every body stays laid out; only the current one is visible. */
-const Body = memo(function Body({ name, shift, visible, pressed, label, onPress }: BodyProps) {
+const Body = memo(function Body({ name, shift, visible, pressed, label, naming, onPress }: BodyProps) {
   return (
     <div className="kb-shift" data-body={name} data-hidden={!visible} aria-hidden={!visible}>
       {shift.keys.map((row, r) => (
         <div className="kb-row" key={r}>
           {shift.space?.[r]?.left ? <div className="kb-cell" style={{ flexGrow: shift.space[r].left }} /> : null}
           {row.map((k) => (
-            <Key key={k.id} k={k} pressed={pressed === k.id} label={label} onPress={onPress} />
+            <Key key={k.id} k={k} pressed={pressed === k.id} label={label} naming={naming} onPress={onPress} />
           ))}
           {shift.space?.[r]?.right ? <div className="kb-cell" style={{ flexGrow: shift.space[r].right }} /> : null}
         </div>
@@ -207,6 +211,11 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   }, [config, host, tag, requests]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const fonts = useMemo(() => fontsOf(config), [config]);
+  // Keys are named in the interface language, with the traditional names once they have loaded.
+  const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
+  const traditional = useSyncExternalStore(onTraditionalNames, traditionalNames, traditionalNames);
+  useEffect(() => void loadTraditionalNames(), []);
+  const naming = useMemo<Naming>(() => ({ traditional, digit: (value) => kbMsg('kb_digit', { digit: String(value) }) }), [traditional, msg]);
 
   useEffect(
     () => () => {
@@ -310,7 +319,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                 className="kb-preview"
                 data-testid="kb-preview"
                 role="button"
-                aria-label={preview ? kbMsg('kb_preview', { char: `${preview} ${spokenName(preview)}` }) : kbMsg('kb_preview_empty')}
+                aria-label={preview ? kbMsg('kb_preview', { char: `${preview} ${spokenName(preview, naming)}` }) : kbMsg('kb_preview_empty')}
                 style={{ fontFamily: fonts.family }}
                 onClick={(e) => e.detail === 0 && controller.perform('char')}
               >
@@ -334,6 +343,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                     visible={visible}
                     pressed={visible ? state.pressed : ''}
                     label={fonts.label}
+                    naming={naming}
                     onPress={pressKey}
                   />
                 );

@@ -1,6 +1,6 @@
 /**
- * Unicode character names of the Balinese block, without the word BALINESE: the keys' accessible
- * names until the character reference gives the traditional ones.
+ * Unicode character names of the Balinese block, without the word BALINESE: the keys' spoken names
+ * where the character reference has no traditional name (or until it has loaded).
  */
 export const balineseCharNames: Readonly<Record<number, string>> = {
   0x1b00: 'SIGN ULU RICEM',
@@ -132,16 +132,36 @@ export const balineseCharNames: Readonly<Record<number, string>> = {
   0x1b7f: 'PANTI BAWAK',
 };
 
-/** A key's spoken name from its text: each Balinese character by name, anything else as it stands. */
-export function spokenName(text: string): string {
+export interface Naming {
+  /** traditional names by character; they win over the Unicode names */
+  traditional?: ReadonlyMap<string, string>;
+  /** the name of a Balinese digit (0–9) in the interface language */
+  digit?: (value: number) => string;
+}
+
+const BALINESE_ZERO = 0x1b50;
+
+/** One Balinese character's name for the ear, or undefined for a character outside the block. */
+function charName(ch: string, naming: Naming): string | undefined {
+  const cp = ch.codePointAt(0)!;
+  const value = cp - BALINESE_ZERO;
+  if (value >= 0 && value <= 9 && naming.digit) return naming.digit(value);
+  return naming.traditional?.get(ch) ?? balineseCharNames[cp]?.toLowerCase();
+}
+
+/**
+ * A key's spoken name from its text: each Balinese character by name (traditional where there is one,
+ * else Unicode; digits in the interface language), anything else as it stands.
+ */
+export function spokenName(text: string, naming: Naming = {}): string {
   const parts: string[] = [];
   let plain = '';
   for (const ch of text) {
-    const name = balineseCharNames[ch.codePointAt(0)!];
+    const name = charName(ch, naming);
     if (name) {
       if (plain) parts.push(plain);
       plain = '';
-      parts.push(name.toLowerCase());
+      parts.push(name);
     } else if (ch !== '\u25CC') plain += ch;
   }
   if (plain) parts.push(plain);

@@ -5,12 +5,15 @@ import { langState, resetLang } from '../app';
 import { currentHeight, install, onKeyboardHide, onKeyboardShow, shownField, uninstall } from './host';
 import { keyboardManager } from './keyboardManager';
 import { keyboardNames, registerKeyboards } from './register';
+import { loadTraditionalNames } from './traditionalNames';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-beforeAll(() => {
+beforeAll(async () => {
   registerKeyboards();
   resetLang('id-ID');
+  // The keys take the character reference's traditional names once it has loaded; here it has.
+  await loadTraditionalNames();
 });
 
 const fields: HTMLTextAreaElement[] = [];
@@ -80,19 +83,20 @@ describe('keyboard host', () => {
     expect(el.hasAttribute('inputmode')).toBe(false);
   });
 
-  it('names every key by what it shows, then Balinese characters by name and op keys by what they do', async () => {
+  it('names every key by what it shows, then Balinese characters by their traditional names and op keys by what they do', async () => {
     const el = makeField();
     install(el, keyboardNames.bali);
     await act(async () => el.focus());
     const names = [...layer()!.querySelectorAll('[data-body="base.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
     expect(names).toHaveLength(43);
     expect(names).not.toContain(null);
-    expect(names.slice(0, 2)).toEqual(['᭑ 1, digit one', '᭒ 2, digit two']);
-    expect(names).toContain('ᬓ k, letter ka');
+    expect(names.slice(0, 2)).toEqual(['᭑ 1, angka Bali 1', '᭒ 2, angka Bali 2']);
+    expect(names).toContain('ᬓ k, ka');
     // The dotted circle under a sign is left out; the corner label is read as shown.
-    expect(names).toContain('ᬾ …é, vowel sign taling');
+    expect(names).toContain('ᬾ …é, taling');
     expect(names).toEqual(expect.arrayContaining(['Shift', 'Hapus', 'Spasi', 'Baris baru', '᭴᭵᭶, Simbol']));
     const sym = [...layer()!.querySelectorAll('[data-body="sym.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
+    // No traditional name in the character reference: the Unicode name.
     expect(sym).toContain('᬴, sign rerekan');
     expect(sym).toContain('ᬘᬭᬓ, Huruf');
     expect(key('DONE, tutup papan ketik')).not.toBeNull();
@@ -114,13 +118,13 @@ describe('keyboard host', () => {
     el.addEventListener('input', () => changes.push(el.value));
     install(el, keyboardNames.bali);
     await act(async () => el.focus());
-    await act(async () => activate(key('ᬓ k, letter ka')!));
+    await act(async () => activate(key('ᬓ k, ka')!));
     await nextFrame();
     expect(el.value).toBe('\u1B13');
     // Two inserts asked for in one frame: only the second reaches the field.
     await act(async () => {
-      activate(key('ᬾ …é, vowel sign taling')!);
-      activate(key('ᬭ r, letter ra')!);
+      activate(key('ᬾ …é, taling')!);
+      activate(key('ᬭ r, ra')!);
     });
     await nextFrame();
     expect(el.value).toBe('\u1B13\u1B2D');
@@ -130,6 +134,7 @@ describe('keyboard host', () => {
     keyboardManager.on('charDetail', onDetail);
     const preview = layer()!.querySelector<HTMLElement>('[data-testid="kb-preview"]')!;
     expect(preview.textContent).toBe('\u1B2D');
+    expect(preview.getAttribute('aria-label')).toBe('Info aksara ᬭ ra');
     await act(async () => activate(preview));
     expect(onDetail).toHaveBeenCalledWith('\u1B2D');
     keyboardManager.off('charDetail', onDetail);

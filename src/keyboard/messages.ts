@@ -13,6 +13,7 @@ export const keyboardMessages = {
     kb_done: 'DONE, tutup papan ketik',
     kb_preview: 'Info aksara {char}',
     kb_preview_empty: 'Info aksara',
+    kb_digit: 'angka Bali {digit}',
   },
   en: {
     kb_keyboard: '{title} keyboard',
@@ -26,6 +27,7 @@ export const keyboardMessages = {
     kb_done: 'DONE, close the keyboard',
     kb_preview: 'Character info {char}',
     kb_preview_empty: 'Character info',
+    kb_digit: 'Balinese digit {digit}',
   },
 } as const;
 
