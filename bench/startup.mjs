@@ -46,13 +46,14 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, locale: 'id-ID' };
 
 // The first frame in which the main screen's input is there, visible and not covered by the splash:
-// the moment a tap starts typing. Recorded from the page's own clock (0 = navigation start).
+// the moment a tap starts typing. Recorded from the page's own clock (0 = navigation start) and told
+// through the console, so the measurement injects no script of its own into the page while it starts.
 function watchReady() {
   const check = () => {
     const field = document.querySelector('section.pk-screen[data-route="Main"] textarea.text-pane');
     const splash = document.getElementById('splash');
     const covered = splash && !splash.classList.contains('hidden');
-    if (field && field.getClientRects().length && !covered) window.__ready = performance.now();
+    if (field && field.getClientRects().length && !covered) console.log('startup-ready ' + performance.now());
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -61,9 +62,9 @@ function watchReady() {
 async function measure(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const readyMessage = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('startup-ready '), timeout: 60_000 });
   await page.goto(base + '/');
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
-  const ready = await page.evaluate(() => window.__ready);
+  const ready = Number((await readyMessage).text().split(' ')[1]);
   // It does accept typing: a letter typed lands in the field.
   await page.locator('textarea.text-pane').fill('a');
   const files = await page.evaluate(
@@ -75,8 +76,19 @@ async function measure(page) {
         .filter((p) => /\.(js|css)$/.test(p)),
     ready,
   );
+  // Where the time went: the end of the page's own script download, of each start-up step, first paint.
+  const marks = await page.evaluate(() => {
+    const out = {};
+    const script = performance.getEntriesByType('resource').find((e) => /\/assets\/index-.*\.js$/.test(e.name));
+    if (script) out['main script loaded'] = script.responseEnd;
+    const nav = performance.getEntriesByType('navigation')[0];
+    if (nav) out['page parsed'] = nav.domInteractive;
+    for (const p of performance.getEntriesByType('paint')) out[p.name] = p.startTime;
+    for (const m of performance.getEntriesByType('mark')) if (m.name.startsWith('startup:')) out['step ' + m.name.slice(8)] = m.startTime;
+    return out;
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { ready, files };
+  return { ready, files, marks };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -94,6 +106,7 @@ for (let i = 0; i < runs; i++) {
 }
 
 const warm = [];
+const warmMarks = [];
 let warmFiles = [];
 {
   const ctx = await browser.newContext(phone);
@@ -109,6 +122,7 @@ let warmFiles = [];
     const controlled = await measure(page).then(async (m) => ((m.sw = await page.evaluate(() => !!navigator.serviceWorker.controller)), m));
     if (!controlled.sw) throw new Error('warm run not served by the service worker');
     warm.push(controlled.ready);
+    warmMarks.push(controlled.marks);
     warmFiles = controlled.files;
     await page.close();
   }
@@ -132,6 +146,10 @@ console.log(`start-up to a main screen that accepts typing (CPU ${throttle}x slo
 console.log(`  cold (nothing cached):                ${ms(median(cold)).padStart(8)}   runs: ${cold.map(Math.round).join(', ')}`);
 console.log(`  warm (service worker + device cache): ${ms(median(warm)).padStart(8)}   runs: ${warm.map(Math.round).join(', ')}`);
 console.log(`    target < ${targets.warmMs} ms: ratio ${(median(warm) / targets.warmMs).toFixed(2)} -> ${median(warm) < targets.warmMs ? 'met' : 'NOT met'}`);
+console.log('  warm start, median moments (ms from navigation):');
+const names = [...new Set(warmMarks.flatMap((m) => Object.keys(m)))];
+const moments = names.map((n) => [n, median(warmMarks.map((m) => m[n]).filter((x) => x !== undefined))]).sort((a, b) => a[1] - b[1]);
+for (const [n, t] of moments) console.log(`    ${n.padEnd(28)} ${ms(t).padStart(8)}`);
 console.log(`\nJavaScript and CSS loaded before the main screen, first visit: ${gzKB.toFixed(1)} KB gzipped (${rawKB.toFixed(1)} KB raw)`);
 for (const f of sizes) console.log(`  ${f.p.padEnd(44)} ${(f.gz / 1024).toFixed(1).padStart(7)} KB gz`);
 console.log(`    target <= ${targets.sizeKB} KB: ratio ${(gzKB / targets.sizeKB).toFixed(2)} -> ${gzKB <= targets.sizeKB ? 'met' : 'NOT met'}`);

@@ -44,12 +44,21 @@ async function runSteps(names: readonly StartupStep[]): Promise<void> {
     } catch (e) {
       log(`startup ${name} error`, e);
     }
+    // For the start-up benchmark's breakdown: when each step ended.
+    performance.mark(`startup:${name}`);
   }
 }
 
 let loaded: Promise<void> | null = null;
 let shown: Promise<void> | null = null;
 let deadline = 0;
+let started = deferred();
+
+function deferred() {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 /** The time left before the splash must go, counted from the start of start-up. */
 function untilDeadline(): Promise<void> {
@@ -68,8 +77,14 @@ export function runShowSteps(): Promise<void> {
   shown ??= (async () => {
     await Promise.race([runSteps(showSteps), untilDeadline()]);
     hideSplash();
+    started.resolve();
   })();
   return shown;
+}
+
+/** Resolves once start-up has ended and the splash has gone; starts nothing itself. */
+export function afterStartup(): Promise<void> {
+  return started.promise;
 }
 
 /** For tests: forget what ran. */
@@ -77,4 +92,5 @@ export function resetStartup(): void {
   loaded = null;
   shown = null;
   deadline = 0;
+  started = deferred();
 }

@@ -4,6 +4,7 @@
  */
 import YAML from 'yaml';
 import { log } from '../platform/log';
+import { readYaml } from '../yaml/readYaml';
 
 export type SchemeId = 'iast' | 'bali';
 export type OptionRecord = Record<string, unknown>;
@@ -78,7 +79,7 @@ function isMapping(v: unknown): v is Record<string, unknown> {
 export function parseHeader(header: string): Record<string, unknown> | null {
   if (header.trim() === '') return null;
   try {
-    const v: unknown = YAML.parse(header, { maxAliasCount: 100, prettyErrors: false });
+    const v = readYaml(header, { uniqueKeys: true });
     return isMapping(v) ? v : null;
   } catch (e) {
     log('document header error', e);

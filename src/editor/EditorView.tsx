@@ -41,6 +41,9 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const { data } = useStore(dataState, selectDoc);
   const { msg } = useStore(langState, selectMsg);
   const [showSetting, setShowSetting] = useState<Pane>('');
+  // A panel's form is built when the panel first opens, not with the first screen.
+  const [builtPanels, setBuiltPanels] = useState<Pane[]>([]);
+  if (showSetting && !builtPanels.includes(showSetting)) setBuiltPanels([...builtPanels, showSetting]);
   const [fullScreen, setFullScreen] = useState<Pane>('');
   const [portrait, setPortrait] = useState(isPortrait);
   const [inSettingHeight, setInSettingHeight] = useState(maxPanelHeight);
@@ -151,7 +154,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
               : { height, overflowY: 'auto', background: theme.secondary10, boxShadow: 'inset 0 2px 4px #0002' }
           }
         >
-          {form}
+          {builtPanels.includes(p) && form}
         </section>
       </Collapsible>
     );

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import {
   addBackHandler,
+  afterStartup,
   createNavParam,
   getScreen,
   onScreensChange,
@@ -9,6 +10,7 @@ import {
   storeUrl,
   type ScreenProps,
 } from '../app';
+import { whenIdle } from '../platform/idle';
 import { targetName } from '../settings';
 import { hasDocuments, onDocumentsLinked, openHandler } from './documentsLink';
 import { EditorView } from './EditorView';
@@ -41,6 +43,21 @@ export function Main({ navigation }: ScreenProps) {
   open.current = drawerOpen;
   const available = useAvailability();
   const edgeSwipe = useEdgeSwipe(() => setDrawerOpen(true));
+  // The menu is built once the app has started (or when it first opens), so its layout doesn't hold up
+  // the first screen.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  if (drawerOpen && !menuBuilt) setMenuBuilt(true);
+  useEffect(() => {
+    let cancel = () => {};
+    let live = true;
+    void afterStartup().then(() => {
+      if (live) cancel = whenIdle(() => setMenuBuilt(true));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 
   useEffect(() => setNav(navigation), [navigation]);
 
@@ -129,7 +146,7 @@ export function Main({ navigation }: ScreenProps) {
         }}
       >
         <SwipeClose onClose={() => setDrawerOpen(false)}>
-          <Menu close={() => setDrawerOpen(false)} menuClick={menuClick} headerPicture={headerPicture} />
+          {menuBuilt && <Menu close={() => setDrawerOpen(false)} menuClick={menuClick} headerPicture={headerPicture} />}
         </SwipeClose>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { getText } from '../../platform/http';
 import * as kv from '../../platform/kv';
 import { log } from '../../platform/log';
+import { plainCopy } from '../../yaml/plainCopy';
 
 /** An entry of an index: how to fetch one item, plus whatever the author adds (a page's `title`). */
 export interface GdEntry {
@@ -19,8 +20,6 @@ export interface GdStat {
 
 /** Remote text above this size is refused before it is parsed or kept. */
 export const maxItemSize = 1_000_000;
-const maxAliases = 100;
-const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
 
 export const itemKey = (id: string) => 'i@' + id;
 export const statKey = (id: string) => '@stat_' + id;
@@ -32,19 +31,14 @@ export function isEmptyContent(v: unknown): boolean {
   return v === undefined || v === null || v === false || v === 0 || v === '';
 }
 
-/** A plain JSON copy without prototype keys: what comes from outside never reaches an object's prototype. */
-function clean(value: unknown): unknown {
-  return JSON.parse(JSON.stringify(value) ?? 'null', (k, v) => (unsafeKeys.has(k) ? undefined : v));
-}
-
 /**
- * Parses remote YAML with its size and alias caps; rejects anything it refuses. The YAML reader loads
- * on first use (a start from the device cache never needs it).
+ * Parses remote YAML with its size cap and the reader's own caps; rejects anything it refuses. The YAML
+ * reader loads on first use (a start from the device cache never needs it).
  */
 export async function parseRemoteYaml(text: string): Promise<unknown> {
   if (text.length > maxItemSize) throw new Error(`too large: ${text.length}`);
-  const { parse } = await import('yaml');
-  return clean(parse(text, { maxAliasCount: maxAliases, prettyErrors: false, strict: true, uniqueKeys: false }));
+  const { readYaml } = await import('../../yaml/readYaml');
+  return readYaml(text);
 }
 
 export async function readCachedItem(entry: GdEntry & { id: string }): Promise<unknown> {
@@ -52,7 +46,7 @@ export async function readCachedItem(entry: GdEntry & { id: string }): Promise<u
   if (typeof stored !== 'string' || stored === '') return undefined;
   if (!isYaml(entry)) return stored;
   try {
-    const value = clean(JSON.parse(stored));
+    const value = plainCopy(JSON.parse(stored));
     return isEmptyContent(value) ? undefined : value;
   } catch {
     return undefined;
