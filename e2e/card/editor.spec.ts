@@ -225,7 +225,7 @@ test('save and share stay disabled while the new background is not yet measured;
   expect((await jpegFacts(page, saved.bytes, [])).width).toBe(960);
 });
 
-test('the card opened before the 800 ms translation has run shows the translation of what is typed now', async ({ page }) => {
+test('the card opened before the 800 ms translation has run shows the translation of what is typed now, and saves once measured', async ({ page }) => {
   await page.clock.install();
   // A first visit loads the screen's code, so the second opens without waiting on the network.
   await openCard(page, 'x');
@@ -243,8 +243,13 @@ test('the card opened before the 800 ms translation has run shows the translatio
   await page.getByRole('button', { name: 'Menu' }).first().tap();
   await page.clock.runFor(300);
   await page.getByRole('button', { name: 'Buat Kartu Ucapan' }).tap();
+  // Until the card has measured itself (on the page's next turn) it can't be saved or shared.
+  await expect(canvas(page)).toHaveAttribute('data-ready', 'false');
+  await expect(tool(page, 'Simpan kartu')).toBeDisabled();
+  await expect(tool(page, 'Bagikan kartu')).toBeDisabled();
   await page.clock.runFor(300);
   await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
+  await expect(tool(page, 'Simpan kartu')).toBeEnabled();
   const fresh = bali('om swastyastu');
   expect(fresh).not.toBe(stale);
   await expect(box(page, 'first').locator('.card-text')).toHaveText('om swastyastu');
@@ -278,24 +283,26 @@ test('the opacity slider keeps the exact value it was given (off its steps) unti
 });
 
 test.describe('a card save the storage refuses', () => {
-  for (const [where, folder, file] of [
-    ['the working copy', 'private', 'card.jpg'],
-    ['the images folder', 'Penaruk-Image', ''],
+  // The browser's own text comes first; a full device is also told in the interface language.
+  for (const [where, folder, file, error, shown] of [
+    ['the working copy, for want of space', 'private', 'card.jpg', 'QuotaExceededError', /^Kartu tidak bisa disimpan: The quota has been exceeded\.\s*Penyimpanan perangkat penuh\./],
+    ['the images folder, locked', 'Penaruk-Image', '', 'NoModificationAllowedError', /^Kartu tidak bisa disimpan: The file is locked\.$/],
   ] as const) {
     test(`in ${where}: an error toast, nothing reported as saved, the editor as it was`, async ({ page }) => {
       await page.addInitScript(
-        ([folder, file]) => {
+        ([folder, file, error]) => {
           const w = window as unknown as { __refuse: boolean };
           w.__refuse = true;
           const get = FileSystemDirectoryHandle.prototype.getFileHandle;
           FileSystemDirectoryHandle.prototype.getFileHandle = function (name: string, options?: FileSystemGetFileOptions) {
             if (w.__refuse && options?.create && this.name === folder && (!file || name === file)) {
-              return Promise.reject(new DOMException('The device is full', 'QuotaExceededError'));
+              const text = error === 'QuotaExceededError' ? 'The quota has been exceeded.' : 'The file is locked.';
+              return Promise.reject(new DOMException(text, error));
             }
             return get.call(this, name, options);
           };
         },
-        [folder, file] as const,
+        [folder, file, error] as const,
       );
       const downloads: string[] = [];
       page.on('download', (d) => downloads.push(d.suggestedFilename()));
@@ -306,7 +313,7 @@ test.describe('a card save the storage refuses', () => {
 
       await tool(page, 'Simpan kartu').tap();
       const toast = page.locator('.pk-toast');
-      await expect(toast).toHaveText(/Kartu tidak bisa disimpan: The device is full/);
+      await expect(toast).toHaveText(shown);
       await expect(toast).toHaveCount(1);
       await expect(tool(page, 'Simpan kartu')).toBeEnabled();
       expect(downloads).toEqual([]);

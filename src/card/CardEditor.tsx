@@ -138,7 +138,10 @@ export function CardEditor({ route, navigation }: ScreenProps) {
         showMessage(getMsg('msg_imagesaved', { filename: shownPath(path) }), 'info');
       } catch (e) {
         log('save card error ===>', e);
-        showMessage(getMsg('card_savefailed', { error: e instanceof Error ? e.message : String(e) }), 'error');
+        const error = e instanceof Error ? e.message : String(e);
+        // A full device is told in the user's language too, as for documents.
+        const why = /quota/i.test(error) ? `\n${getMsg('doc_storagefull')}` : '';
+        showMessage(getMsg('card_savefailed', { error }) + why, 'error');
       } finally {
         setBusy(false);
       }
