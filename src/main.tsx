@@ -5,6 +5,10 @@ import { App, langState, reloadLang } from './app';
 import { runLoadSteps } from './app/startup';
 import { offerUpdates } from './app/updateToast';
 import './areas';
+import { askPersist } from './platform/permissions';
+
+// Storage the browser won't evict keeps documents and caches; start-up never waits for the answer.
+askPersist();
 
 void runLoadSteps().then(() => {
   // The first table, in the device language, even if no step built it.

@@ -17,6 +17,32 @@ async function pickPhoto(page: Page, file: string, crop?: (page: Page) => Promis
   await expect(dialog).toHaveCount(0);
 }
 
+/** Records every object address the page makes and releases (call before the page opens). */
+async function spyObjectUrls(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __created: string[]; __revoked: string[] };
+    w.__created = [];
+    w.__revoked = [];
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      const u = create(o);
+      w.__created.push(u);
+      return u;
+    };
+    URL.revokeObjectURL = (u: string) => {
+      w.__revoked.push(u);
+      revoke(u);
+    };
+  });
+}
+
+const objectUrls = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __created: string[]; __revoked: string[] };
+    return { created: [...w.__created], revoked: [...w.__revoked] };
+  });
+
 const swatches = (page: Page, property: string) =>
   page.locator(`.card-settings [data-property="${property}"] [role="radio"]`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
@@ -114,6 +140,11 @@ test('a background picture that cannot load gives way to the built-in one', asyn
   await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
   await expect(canvas(page)).toHaveCSS('width', '718px');
   await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+  // Choosing the built-in picture itself then draws the same card: still ready.
+  await page.getByRole('button', { name: 'Gambar bawaan' }).tap();
+  await expect(page.getByRole('button', { name: 'Gambar bawaan' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+  await expect(tool(page, 'Bagikan kartu')).toBeEnabled();
 });
 
 test('back closes the crop step without adding a picture, and the editor stays', async ({ page }) => {
@@ -132,4 +163,131 @@ test('back closes the crop step without adding a picture, and the editor stays',
   await page.goBack();
   await expect(page.getByRole('toolbar', { name: 'Gambar latar' })).toHaveCount(0);
   await expect(canvas(page)).toBeVisible();
+});
+
+test('a tap right after a one-finger drag in the crop step registers', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })) });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tambah foto' }).tap();
+  await (await chooser).setFiles(fixture('stripes.png'));
+  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
+  await expect(dialog).toHaveCSS('opacity', '1');
+  const handle = page.locator('[data-handle="se"]');
+  await expect.poll(async () => JSON.stringify(await handle.boundingBox()) === JSON.stringify(await page.waitForTimeout(50).then(() => handle.boundingBox()))).toBe(true);
+  const b = (await handle.boundingBox())!;
+  const from = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const before = await page.locator('[data-crop]').getAttribute('data-crop');
+  // A quick drag of the corner, as a thumb does it: it ends while still moving.
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', [{ x: from.x - i * 15, y: from.y - i * 10 }]);
+  await touch('touchEnd', []);
+  await expect(page.locator('[data-crop]')).not.toHaveAttribute('data-crop', before!);
+  const crop = (await page.locator('[data-crop]').getAttribute('data-crop'))!.split(',').map(Number);
+  // At once, with a touch tap: the dialog takes it.
+  await dialog.getByRole('button', { name: 'Pakai' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Foto saya 1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(canvas(page)).toHaveCSS('width', `${crop[2]}px`);
+});
+
+test('pictures from the device cache: one object address per picture, chosen by address, all released when the screen closes', async ({ page }) => {
+  await spyObjectUrls(page);
+  const tiles = page.getByRole('button', { name: /^Gambar \d+$/ });
+  const tileSources = () => tiles.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+  const spy = () => objectUrls(page);
+
+  await openCard(page, 'rahajeng');
+  await expect(tiles.locator('img')).toHaveCount(6);
+  const first = await tileSources();
+  expect(new Set(first).size).toBe(6);
+  for (const u of first) expect(u).toMatch(/^blob:/);
+  // Choosing a picture selects its tile by the address the card now shows; nothing is released yet.
+  await tiles.nth(2).tap();
+  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(canvas(page).locator('img')).toHaveAttribute('src', first[2]);
+  // The row made again (panel closed and opened) takes the same addresses: none made twice.
+  const made = (await spy()).created.length;
+  await tool(page, 'Gambar latar').tap();
+  await tool(page, 'Gambar latar').tap();
+  await expect(tiles.locator('img')).toHaveCount(6);
+  expect(await tileSources()).toEqual(first);
+  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  let s = await spy();
+  expect(s.created).toHaveLength(made);
+  expect(s.created.filter((u) => first.includes(u))).toHaveLength(6);
+  expect(s.revoked).toEqual([]);
+
+  await tool(page, 'Kembali').tap();
+  await expect(canvas(page)).toHaveCount(0);
+  await expect.poll(async () => (await spy()).revoked.filter((u) => first.includes(u)).length).toBe(6);
+
+  // The next visit makes new addresses, and its pictures show.
+  await page.getByRole('button', { name: 'Menu' }).first().tap();
+  await page.getByRole('button', { name: 'Buat Kartu Ucapan' }).tap();
+  await expect(tiles.locator('img')).toHaveCount(6);
+  const second = await tileSources();
+  expect(second.filter((u) => first.includes(u))).toEqual([]);
+  for (const img of await tiles.locator('img').all()) await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  s = await spy();
+  expect(s.revoked.filter((u) => second.includes(u))).toEqual([]);
+});
+
+test('a picture that arrives after the card screen has closed is released as well', async ({ page }) => {
+  await spyObjectUrls(page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/content/asset-temple-gate-sunset-*', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await openCard(page, 'rahajeng');
+  const tiles = page.getByRole('button', { name: /^Gambar \d+$/ });
+  await expect(tiles.locator('img')).toHaveCount(5);
+  expect(asked).toBe(true);
+  await tool(page, 'Kembali').tap();
+  await expect(canvas(page)).toHaveCount(0);
+  release();
+  // The download goes on into the cache; the next visit shows it from there, and closing releases all.
+  await page.getByRole('button', { name: 'Menu' }).first().tap();
+  await page.getByRole('button', { name: 'Buat Kartu Ucapan' }).tap();
+  await expect(tiles.locator('img')).toHaveCount(6);
+  await tool(page, 'Kembali').tap();
+  await expect(canvas(page)).toHaveCount(0);
+  await expect.poll(async () => {
+    const { created, revoked } = await objectUrls(page);
+    return created.filter((u) => !revoked.includes(u));
+  }).toEqual([]);
+});
+
+test('pressing a background that is still downloading does nothing; once it has arrived, pressing chooses it', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/content/asset-temple-gate-sunset-*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openCard(page, 'rahajeng');
+  const first = page.getByRole('button', { name: 'Gambar 1', exact: true });
+  const builtIn = page.getByRole('button', { name: 'Gambar bawaan' });
+  await expect(page.getByRole('button', { name: 'Gambar 2', exact: true }).locator('img')).toBeVisible();
+  await expect(first.locator('.card-spinner')).toBeVisible();
+  await first.tap();
+  await first.tap();
+  await expect(first).toHaveAttribute('aria-pressed', 'false');
+  await expect(builtIn).toHaveAttribute('aria-pressed', 'true');
+  await expect(canvas(page)).toHaveCSS('width', '718px');
+  await expect(tool(page, 'Simpan kartu')).toBeEnabled();
+
+  release();
+  await expect(first.locator('img')).toBeVisible();
+  // Arriving chose nothing by itself.
+  await expect(builtIn).toHaveAttribute('aria-pressed', 'true');
+  await first.tap();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await expect(canvas(page)).toHaveCSS('width', '960px');
 });

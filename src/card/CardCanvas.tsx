@@ -57,7 +57,7 @@ export const CardCanvas = memo(function CardCanvas({ desc, onSize, onCapturable 
   report.current = onSize;
   useEffect(() => {
     if (shown) report.current?.(shown, desc.uri);
-  }, [shown?.width, shown?.height, src]);
+  }, [shown?.width, shown?.height, src, desc.uri]);
 
   const sizeRef = useRef(shown);
   sizeRef.current = shown;

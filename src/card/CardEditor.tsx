@@ -57,25 +57,31 @@ export function CardEditor({ route, navigation }: ScreenProps) {
   const [visible, setVisible] = useState<Panel>('background');
   const [settings, setSettings] = useState<CardSettings>(() => initialSettings(data.inputType, false));
   const [bgColor, setBgColor] = useState<string>(defaultSetting.inputSetting.backgroundColor);
-  const [ready, setReady] = useState(false);
+  // The background whose card has its size: save and share wait for the one shown (never a blank JPEG).
+  const [sizedFor, setSizedFor] = useState<string | null>(null);
+  const ready = sizedFor === uri;
   const [busy, setBusy] = useState(false);
   const card = useRef<Capturable | null>(null);
 
-  // Object addresses of this visit's pictures, released when the screen closes.
+  // Object addresses of this visit's pictures, one per identifier, released when the screen closes.
   const urls = useRef(new Map<string, Promise<string>>());
   const owned = useRef<string[]>([]);
-  useEffect(
-    () => () => {
-      for (const u of owned.current) URL.revokeObjectURL(u);
-    },
-    [],
-  );
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      for (const u of owned.current.splice(0)) URL.revokeObjectURL(u);
+    };
+  }, []);
   const remoteUri = useCallback((id: string) => {
     let p = urls.current.get(id);
     if (!p) {
       p = getImage(id).then(async (path) => {
         const r = await fs.readBlob(path);
         if (!r.ok) throw new Error(r.error);
+        // A download that ends after the screen has gone is kept in the cache, but gets no address.
+        if (closed.current) throw new Error('card screen closed');
         const u = URL.createObjectURL(r.value);
         owned.current.push(u);
         return u;
@@ -100,7 +106,7 @@ export function CardEditor({ route, navigation }: ScreenProps) {
   const onCapturable = useCallback((c: Capturable) => {
     card.current = c;
   }, []);
-  const onCardSize = useCallback(() => setReady(true), []);
+  const onCardSize = useCallback((_s: unknown, shownUri: string) => setSizedFor(shownUri), []);
 
   const plus = () =>
     void reqPermission(['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'], async () => {
@@ -126,14 +132,16 @@ export function CardEditor({ route, navigation }: ScreenProps) {
         const file = await dataUrlToFile(dataUrl, imageFileName(new Date()));
         const written = await fs.writeBlob(tempCard, file);
         if (!written.ok) throw new Error(written.error);
-        const path = await copyToDCIM(tempCard);
-        void fs.remove(tempCard);
+        const path = await copyToDCIM(tempCard).finally(() => void fs.remove(tempCard));
         const name = path.split('/').pop() || file.name;
         downloadFile(file, name);
         showMessage(getMsg('msg_imagesaved', { filename: shownPath(path) }), 'info');
       } catch (e) {
         log('save card error ===>', e);
-        showMessage(getMsg('card_savefailed', { error: e instanceof Error ? e.message : String(e) }), 'error');
+        const error = e instanceof Error ? e.message : String(e);
+        // A full device is told in the user's language too, as for documents.
+        const why = /quota/i.test(error) ? `\n${getMsg('doc_storagefull')}` : '';
+        showMessage(getMsg('card_savefailed', { error }) + why, 'error');
       } finally {
         setBusy(false);
       }

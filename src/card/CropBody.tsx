@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEve
 import { RippleButton, getMsg } from '../app';
 import type { Rect } from '../platform/imagePicker';
 import { moveRect, resizeRect, type Corner } from './cropRect';
+import { useOwnTouchMoves } from './useOwnTouchMoves';
 
 export interface CropBodyProps {
   close: () => void;
@@ -20,6 +21,8 @@ export function CropBody({ close, src, width, height, onDone }: CropBodyProps) {
   const [shownWidth, setShownWidth] = useState(0);
   const [rect, setRect] = useState<Rect>({ x: 0, y: 0, width, height });
   const drag = useRef<{ id: number; kind: 'move' | Corner; x: number; y: number; from: Rect } | null>(null);
+  // Drags of the rectangle and its corners are the crop step's own: a quick one must not eat the next tap.
+  useOwnTouchMoves(frame);
 
   useLayoutEffect(() => {
     const el = frame.current;

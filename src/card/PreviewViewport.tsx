@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CardCanvas, type Capturable } from './CardCanvas';
 import type { CardDescription } from './layouts';
+import { useOwnTouchMoves } from './useOwnTouchMoves';
 import { Gesture, zoomLimits, type Size, type View } from './viewport';
 
 const unknownCard = { width: 318, height: 347 };
 
 /** Fits the card into the space left to it; two fingers zoom, one finger moves it. Capture is unaffected. */
-export function PreviewViewport({ desc, onCapturable, onCardSize }: { desc: CardDescription; onCapturable: (c: Capturable) => void; onCardSize?: (s: Size) => void }) {
+export function PreviewViewport({ desc, onCapturable, onCardSize }: { desc: CardDescription; onCapturable: (c: Capturable) => void; onCardSize?: (s: Size, uri: string) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [viewSize, setViewSize] = useState<Size>({ width: 0, height: 0 });
   const [card, setCard] = useState<Size>({ width: 0, height: 0 });
@@ -26,18 +27,7 @@ export function PreviewViewport({ desc, onCapturable, onCardSize }: { desc: Card
     return () => ro.disconnect();
   }, []);
 
-  // The viewport's touch moves are its own gestures. Left unconsumed, Chromium also reads a quick drag as
-  // a fling (touch-action only keeps the page from moving) and drops the click of the next tap, wherever
-  // it lands, as the tap that stops the fling. React's touch listeners are passive, so this one is not.
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const consume = (e: TouchEvent) => {
-      if (e.cancelable) e.preventDefault();
-    };
-    el.addEventListener('touchmove', consume, { passive: false });
-    return () => el.removeEventListener('touchmove', consume);
-  }, []);
+  useOwnTouchMoves(box);
 
   // A new card (another background) starts fitted and centred; a new viewport size only keeps the card
   // from being smaller than fitted.
@@ -54,9 +44,9 @@ export function PreviewViewport({ desc, onCapturable, onCardSize }: { desc: Card
 
   const report = useRef(onCardSize);
   report.current = onCardSize;
-  const onSize = useCallback((s: Size) => {
+  const onSize = useCallback((s: Size, uri: string) => {
     setCard((c) => (c.width === s.width && c.height === s.height ? c : s));
-    report.current?.(s);
+    report.current?.(s, uri);
   }, []);
 
   const current = (): View => ({ scale: view.scale ?? 1, translation: view.translation });

@@ -17,8 +17,8 @@ async function fileSystemAvailable(): Promise<boolean> {
 }
 
 let persistAsked = false;
-/** Asks once for storage that the browser won't evict; the answer is not waited for. */
-function askPersist(): void {
+/** Asks once for storage that the browser won't evict; the answer is not waited for (start-up asks it). */
+export function askPersist(): void {
   if (persistAsked) return;
   persistAsked = true;
   try {
