@@ -7,7 +7,8 @@ import { iconsPlugin } from './scripts/icons.ts';
 import { contentPlugin } from './scripts/build-content-plugin.ts';
 import { cspPlugin } from './scripts/csp.ts';
 
-const themeColor = '#ff6d00';
+// The header bars' colour (headerBarColor in src/app/theme.ts): the installed app's title bar matches them.
+const themeColor = '#c43c00';
 
 export default defineConfig(({ mode }) => ({
   plugins: [

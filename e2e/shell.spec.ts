@@ -11,7 +11,7 @@ test('the app shell loads with its manifest and Balinese font, without console e
   expect(manifestHref).toBeTruthy();
   const manifest = await (await request.get(manifestHref!)).json();
   expect(manifest.name).toBe('Penaruk');
-  expect(manifest.theme_color).toBe('#ff6d00');
+  expect(manifest.theme_color).toBe('#c43c00');
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
 
   const font = await request.get('/fonts/NotoSansBalinese-Regular.ttf');

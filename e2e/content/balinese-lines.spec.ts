@@ -88,21 +88,26 @@ test.describe('Balinese letters in running text', () => {
     for (const d of pitch) expect(d).toBeCloseTo(1.7 * 14.5, 0);
   });
 
-  for (const [lang, entry] of [
-    ['id', 'Mengenal Penaruk'],
-    ['en', 'Balinese Script'],
-  ] as const) {
+  // The help pages whose text holds Balinese words, by their menu entries.
+  const pages = {
+    id: { bali: 'Mengenal Penaruk', faq: 'Pertanyaan Umum', howto: 'Penggunaan Aplikasi', about: 'Tentang Kami' },
+    en: { bali: 'Balinese Script', faq: 'FAQ', howto: 'How To Use', about: 'About Us' },
+  };
+  for (const [lang, entries] of Object.entries(pages)) {
     test.describe(`in ${lang}`, () => {
       test.use({ locale: lang === 'id' ? 'id-ID' : 'en-US' });
-      test('the help page on the Balinese script has no line reaching into another', async ({ page }) => {
-        await page.goto('/');
-        await appReady(page);
-        await openHelpFromMenu(page, entry);
-        const md = topScreen(page).locator('.md');
-        await expect(md.locator('.md-p').first()).toBeVisible();
-        await settle(page);
-        expect(await lineClashes(md)).toEqual([]);
-      });
+      for (const [name, entry] of Object.entries(entries)) {
+        test(`the ${name} help page has no line reaching into another`, async ({ page }) => {
+          await page.goto('/');
+          await appReady(page);
+          await openHelpFromMenu(page, entry);
+          const md = topScreen(page).locator('.md');
+          await expect(md.locator('.md-p').first()).toBeVisible();
+          await settle(page);
+          expect(await md.locator('[style*="AksaraNusantaraBali"]').count()).toBeGreaterThan(0);
+          expect(await lineClashes(md)).toEqual([]);
+        });
+      }
     });
   }
 

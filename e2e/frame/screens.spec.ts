@@ -19,7 +19,7 @@ test('screens open on the stack with their header, and back pops them through Hi
   await expect(topScreen(page)).toHaveAttribute('data-route', 'SelectLang');
   const header = topScreen(page).locator('header');
   await expect(header.getByRole('heading')).toHaveText('Pilih Bahasa');
-  await expect(header).toHaveCSS('background-color', 'rgb(255, 109, 0)');
+  await expect(header).toHaveCSS('background-color', 'rgb(196, 60, 0)');
   await page.screenshot({ path: `${shots}/select-lang.png` });
 
   // The phone's back key (the browser's back) pops the screen and stays in the app.

@@ -26,7 +26,9 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('#splash')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#E64A19');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#c43c00');
+    // The status bar and the header read as one bar.
+    await expect(page.locator('header').first()).toHaveCSS('background-color', 'rgb(196, 60, 0)');
     expect(errors).toEqual([]);
   });
 

@@ -216,7 +216,7 @@ test.describe('the Balinese keyboard', () => {
     const preview = page.getByTestId('kb-preview');
     await expect(preview).toHaveText('');
     // Keys are named for screen readers; the bodies not shown are hidden from them.
-    await expect(keyboardLayer(page).getByRole('button', { name: 'letter ka', exact: true })).toHaveCount(1);
+    await expect(keyboardLayer(page).getByRole('button', { name: 'ᬓ k, letter ka', exact: true })).toHaveCount(1);
     await expect(keyboardLayer(page).getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(1);
     await expect(keyboardLayer(page).getByRole('button', { name: 'Info aksara', exact: true })).toBeVisible();
     for (const id of ['ᬓ', 'ᬾ', 'ᬭ']) await tapKey(page, finger, id);

@@ -3,8 +3,8 @@ import { expect, type Page } from '@playwright/test';
 export type Lang = 'id' | 'en';
 
 const texts = {
-  id: { menu: 'Menu', faq: 'Pertanyaan Umum', bali: 'Mengenal Penaruk', howto: 'Penggunaan Aplikasi', about: 'Tentang Kami', lang: 'Bahasa', setting: 'Setting', open: 'Buka', charref: /Buka referensi karakter/, card: 'Buat Kartu Ucapan' },
-  en: { menu: 'Menu', faq: 'FAQ', bali: 'Balinese Script', howto: 'How To Use', about: 'About Us', lang: 'Language', setting: 'Setting', open: 'Open', charref: /Open the character reference/, card: 'Create Greeting Card' },
+  id: { menu: 'Menu', faq: 'Pertanyaan Umum', bali: 'Mengenal Penaruk', howto: 'Penggunaan Aplikasi', about: 'Tentang Kami', lang: 'Bahasa', setting: 'Setting', open: 'Buka', save: 'Simpan', swap: 'Tukar input dan hasil', copy: 'Salin hasil', charref: /Buka referensi karakter/, card: 'Buat Kartu Ucapan' },
+  en: { menu: 'Menu', faq: 'FAQ', bali: 'Balinese Script', howto: 'How To Use', about: 'About Us', lang: 'Language', setting: 'Setting', open: 'Open', save: 'Save', swap: 'Swap input and result', copy: 'Copy result', charref: /Open the character reference/, card: 'Create Greeting Card' },
 };
 
 export const topScreen = (page: Page) => page.locator('section.pk-screen:not(.covered)');
@@ -34,9 +34,10 @@ async function menuEntry(page: Page, lang: Lang, name: string, route: string) {
 
 /**
  * Walks a user's way through every screen of the app, calling `visit` on each once it has drawn: the
- * main screen with the app keyboard up and with the side menu open, every help page, the language,
- * setting and documents screens, the character block and info screens, and the card editor when the
- * app has one.
+ * main screen with text in both panes and the Latin and the Balinese keyboard up, a toast, the save
+ * dialog and the side menu open, every help page, the language, setting and documents screens, the
+ * character block and info screens (a letter, and one with the parts it is made of), and the card
+ * editor.
  */
 export async function everyScreen(page: Page, lang: Lang, visit: (name: string) => Promise<void>): Promise<void> {
   const t = texts[lang];
@@ -44,11 +45,48 @@ export async function everyScreen(page: Page, lang: Lang, visit: (name: string) 
   await expect(main.locator('textarea.text-pane')).toBeVisible();
   await expect(page.locator('#splash:not(.hidden)')).toHaveCount(0, { timeout: 15_000 });
 
-  await main.locator('textarea.text-pane').tap();
+  const pane = main.locator('textarea.text-pane');
+  const shownKey = (id: string) => page.locator(`.app-keyboard-layer [data-body][data-hidden="false"] [data-key-id="${id}"]`);
+  // Pressed the way assistive technology presses a key (a click without a touch).
+  const press = async (id: string) => {
+    await expect(shownKey(id)).toBeVisible();
+    await shownKey(id).evaluate((k) => (k as HTMLElement).click());
+  };
+  /** Both layers of the keyboard that is up: its letters, then its symbols. */
+  const keyboardLayers = async (name: string) => {
+    await settle(page);
+    await visit(`main with the ${name} keyboard`);
+    await press('sub:sym');
+    await expect(shownKey('sub:base')).toBeVisible();
+    await visit(`main with the ${name} symbols`);
+    await press('sub:base');
+    await back(page);
+  };
+
+  await pane.tap();
   await expect(page.locator('.kb-key').first()).toBeVisible();
-  await settle(page);
-  await visit('main with the app keyboard');
+  await pane.fill('om swastyastu');
+  await expect(main.getByTestId('result')).not.toHaveText('');
+  await keyboardLayers('Latin');
+
+  await main.getByRole('button', { name: t.copy, exact: true }).tap();
+  // Fully in: its spring has brought it to full opacity.
+  await expect(page.locator('.pk-toast')).toHaveCSS('opacity', '1');
+  await visit('main with a toast');
+
+  await main.getByRole('button', { name: t.swap, exact: true }).tap();
+  await expect(pane).not.toHaveValue('om swastyastu');
+  await pane.tap();
+  await press('ᬓ');
+  await expect(page.getByTestId('kb-preview')).toHaveText('ᬓ');
+  await keyboardLayers('Balinese');
+  await main.getByRole('button', { name: t.swap, exact: true }).tap();
+
+  await page.locator('header').getByRole('button', { name: t.save, exact: true }).tap();
+  await expect(page.locator('.pk-dialog-box')).toHaveCSS('opacity', '1');
+  await visit('save dialog');
   await back(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await openMenu(page, lang);
   await visit('side menu');
@@ -66,12 +104,16 @@ export async function everyScreen(page: Page, lang: Lang, visit: (name: string) 
       await expect(topScreen(page).locator('[data-section]').first()).toBeVisible();
       await settle(page);
       await visit('character blocks');
-      await topScreen(page).locator('.charblock-tile[data-char="ᬓ"]').tap();
-      await expect(topScreen(page)).toHaveAttribute('data-route', 'CharInfo');
-      await expect(topScreen(page).locator('.charinfo-glyph')).toBeVisible();
-      await settle(page);
-      await visit('character info');
-      await back(page);
+      for (const [c, what] of [['ᬓ', 'a letter'], ['ᬆ', 'a letter made of parts']]) {
+        await topScreen(page).locator(`.charblock-tile[data-char="${c}"]`).tap();
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'CharInfo');
+        await expect(topScreen(page).locator('.charinfo-glyph')).toBeVisible();
+        await settle(page);
+        await visit(`character info of ${what}`);
+        await back(page);
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'CharBlock');
+        await settle(page);
+      }
       await back(page);
     }
     await back(page);
@@ -93,14 +135,7 @@ export async function everyScreen(page: Page, lang: Lang, visit: (name: string) 
   await back(page);
   await expect(topScreen(page)).toHaveAttribute('data-route', 'Main');
 
-  await openMenu(page, lang);
-  const card = page.getByRole('navigation', { name: t.menu }).getByText(t.card, { exact: true });
-  if (await card.count()) {
-    await card.click();
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'GreetingCard');
-    await settle(page);
-    await visit('card editor');
-  } else {
-    await back(page);
-  }
+  await menuEntry(page, lang, t.card, 'GreetingCard');
+  await settle(page);
+  await visit('card editor');
 }

@@ -3,7 +3,7 @@ import './messages';
 
 export * from './store';
 export * from './lang';
-export { theme, appStatusBarColor, type ThemeRole } from './theme';
+export { theme, appStatusBarColor, headerBarColor, type ThemeRole } from './theme';
 export { appConst, storeUrl, appPageUrl, paralaxBg } from './constants';
 export { escapeRegExp, distance } from './utils';
 

@@ -24,5 +24,11 @@ export const theme = {
 
 export type ThemeRole = keyof typeof theme;
 
-/** The status bar colour while no screen asks for its own. */
-export const appStatusBarColor = '#E64A19';
+/**
+ * Bars that carry white text (screen headers, the main header, the side menu's bars): white on `primary`
+ * is too faint to read (2.8:1), on `primaryDark` it is 5.3:1.
+ */
+export const headerBarColor = theme.primaryDark;
+
+/** The status bar colour while no screen asks for its own: the header's, so the two read as one bar. */
+export const appStatusBarColor = headerBarColor;

@@ -36,7 +36,7 @@ function SectionGroup({ section, handlers, msg }: { section: CharSection; handle
       {section.chars && (
         <div role="list" aria-label={section.title} data-section={section.id} style={{ display: 'flex', flexWrap: 'wrap' }}>
           {section.chars.map((r, i) => (
-            <BlockTile key={r.c} c={r.c} label={msg('char_open', { name: r.n })} odd={i % 2 === 1} onPress={handlers.get(r.c)!} />
+            <BlockTile key={r.c} c={r.c} name={r.n} msg={msg} odd={i % 2 === 1} onPress={handlers.get(r.c)!} />
           ))}
         </div>
       )}
@@ -44,8 +44,9 @@ function SectionGroup({ section, handlers, msg }: { section: CharSection; handle
   );
 }
 
-function BlockTile({ c, label, odd, onPress }: { c: string; label: string; odd: boolean; onPress: () => void }) {
+function BlockTile({ c, name, msg, odd, onPress }: { c: string; name: string; msg: Msg; odd: boolean; onPress: () => void }) {
   const caption = blockCaption(c);
+  const label = msg('char_tile', { shown: caption ? `${c} ${caption}` : c, name });
   return (
     <div role="listitem" style={{ margin: 1 }}>
       <RippleButton
@@ -60,6 +61,8 @@ function BlockTile({ c, label, odd, onPress }: { c: string; label: string; odd: 
         <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, textAlign: 'center', fontFamily: baliFont, fontSize: 16, lineHeight: '28px' }}>
           {c}
         </span>
+        {/* The glyph and its caption are two words to whoever reads the tile's text. */}
+        {caption && ' '}
         {caption && (
           <span aria-hidden className="charblock-caption" style={{ position: 'absolute', right: 2, bottom: 1, fontSize: 12, lineHeight: '14px', color: '#333' }}>
             {caption}

@@ -123,7 +123,7 @@ function RowValueView({ row, msg }: { row: FactRow; msg: Msg }): ReactNode {
           key={i}
           autoHeight
           onPress={() => openLink(charInfoLink(g.glyph))}
-          aria-label={msg('char_open', { name: g.name })}
+          aria-label={msg('char_tile', { shown: g.glyph, name: g.name })}
           className="charinfo-link"
           rippleColor="#bbb"
           style={{ borderRadius: 4, minWidth: 36, background: '#fff', border: '1px solid #ddd' }}

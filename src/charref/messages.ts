@@ -2,7 +2,8 @@
 export const charrefMessages = {
   id: {
     char_copy: 'Salin huruf',
-    char_open: 'Lihat {name}',
+    // A tile's name starts with what the tile shows, so speech input finds it by what the user sees.
+    char_tile: '{shown}, lihat {name}',
     char_empty: 'tidak ada karakter',
     char_outside: 'di luar blok aksara Bali',
     char_sequence: 'rangkaian {count} karakter',
@@ -11,7 +12,7 @@ export const charrefMessages = {
   },
   en: {
     char_copy: 'Copy character',
-    char_open: 'View {name}',
+    char_tile: '{shown}, view {name}',
     char_empty: 'no character',
     char_outside: 'outside the Balinese block',
     char_sequence: 'sequence of {count} characters',

@@ -167,7 +167,7 @@ export function DocumentsScreen({ navigation, route }: ScreenProps) {
 
 const styles = {
   screen: { overflowY: 'auto', padding: '0 8px', boxSizing: 'border-box', height: '100%', background: theme.background500 },
-  empty: { color: theme.text100, textAlign: 'center', marginTop: 50, fontSize: 15 },
+  empty: { color: theme.text200, textAlign: 'center', marginTop: 50, fontSize: 15 },
   list: { listStyle: 'none', margin: 0, padding: 0 },
   row: { display: 'flex', alignItems: 'stretch', height: 50, marginTop: 8, background: theme.background, borderRadius: 4, overflow: 'hidden', boxShadow: '0 1px 2px rgba(0,0,0,0.15)' },
   open: { flex: 1, minWidth: 0, height: 50, textAlign: 'left' },

@@ -1,4 +1,4 @@
-import { Icon, RippleButton, appConst, langState, theme, useStore } from '../app';
+import { Icon, RippleButton, appConst, headerBarColor, langState, useStore } from '../app';
 import { dataState } from './dataState';
 
 const titleShadow = '1px 1px 4px #000';
@@ -22,7 +22,7 @@ export function MainHeader({ onMenu, onOpen, onSave, onShare, canOpen, canSave }
     <header
       style={{
         height: appConst.header.HEADER_HEIGHT,
-        background: theme.primary,
+        background: headerBarColor,
         display: 'flex',
         alignItems: 'center',
         paddingRight: 5,

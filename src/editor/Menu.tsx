@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Icon, RippleButton, appConst, langState, theme, useStore } from '../app';
+import { Icon, RippleButton, appConst, headerBarColor, langState, theme, useStore } from '../app';
 import type { IconSetName } from '../app';
 import { webFont } from '../settings';
 import { GreetingCardIcon } from './GreetingCardIcon';
@@ -151,7 +151,7 @@ export function Menu({ close, menuClick, headerPicture }: { close: () => void; m
           right: 0,
           height: h,
           overflow: 'hidden',
-          background: theme.primary,
+          background: headerBarColor,
           transform: `translateY(${at.headerY}px)`,
           pointerEvents: 'none',
         }}
@@ -195,7 +195,7 @@ export function Menu({ close, menuClick, headerPicture }: { close: () => void; m
           right: 0,
           top: h - p,
           height: p + 1,
-          background: theme.primary,
+          background: headerBarColor,
           transform: `translateY(${at.stickyY}px)`,
           opacity: at.stickyOpacity,
           pointerEvents: 'none',

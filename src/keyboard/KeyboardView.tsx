@@ -38,8 +38,20 @@ function fontsOf(config: KeyboardConfig): Fonts {
   return { label: { fontFamily: family, fontSize: config.fontSize ?? DEFAULT_LABEL_SIZE }, family };
 }
 
-/** The accessible name of a key or control, in the interface language. */
-export function keyName(id: string): string {
+/**
+ * The accessible name of a key: what the key shows (its label and corner label), then what it types or
+ * does when that says more, in the interface language. Starting with the shown text lets speech input
+ * find the key by what the user sees.
+ */
+export function keyName(k: KeyRecord): string {
+  const described = describeKey(k.id);
+  if (k.tp === 'icon') return described;
+  const shown = [k.display.replace(/\u25CC/g, ''), k.alt].filter(Boolean).join(' ');
+  return !shown || shown === described ? described : `${shown}, ${described}`;
+}
+
+/** What a key types (Balinese characters by name) or does. */
+function describeKey(id: string): string {
   const op = parseOpKey(id);
   if (!op) return spokenName(id);
   switch (op.kind) {
@@ -88,13 +100,15 @@ const Key = memo(function Key({ k, pressed, label, onPress }: KeyProps) {
       data-key-id={k.id}
       style={{ flexGrow: k.flex }}
       role="button"
-      aria-label={keyName(k.id)}
+      aria-label={keyName(k)}
       aria-pressed={op?.kind === 'shift' ? k.id === 'shift:normal' : undefined}
       // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
       <div className="kb-key" data-pressed={pressed} data-alt={k.alt ? true : undefined} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
         {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : <span className="kb-label">{drawnLabel(k.display)}</span>}
+        {/* Label and corner label are two words to whoever reads the key's text; the space takes no room. */}
+        {k.alt ? ' ' : null}
         {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
       </div>
     </div>
@@ -296,7 +310,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                 className="kb-preview"
                 data-testid="kb-preview"
                 role="button"
-                aria-label={preview ? kbMsg('kb_preview', { char: spokenName(preview) }) : kbMsg('kb_preview_empty')}
+                aria-label={preview ? kbMsg('kb_preview', { char: `${preview} ${spokenName(preview)}` }) : kbMsg('kb_preview_empty')}
                 style={{ fontFamily: fonts.family }}
                 onClick={(e) => e.detail === 0 && controller.perform('char')}
               >

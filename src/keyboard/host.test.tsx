@@ -80,21 +80,22 @@ describe('keyboard host', () => {
     expect(el.hasAttribute('inputmode')).toBe(false);
   });
 
-  it('names every key: Balinese characters by name, op keys by what they do', async () => {
+  it('names every key by what it shows, then Balinese characters by name and op keys by what they do', async () => {
     const el = makeField();
     install(el, keyboardNames.bali);
     await act(async () => el.focus());
     const names = [...layer()!.querySelectorAll('[data-body="base.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
     expect(names).toHaveLength(43);
     expect(names).not.toContain(null);
-    expect(names.slice(0, 2)).toEqual(['digit one', 'digit two']);
-    expect(names).toContain('letter ka');
-    expect(names).toContain('vowel sign taling');
-    expect(names).toEqual(expect.arrayContaining(['Shift', 'Hapus', 'Spasi', 'Baris baru', 'Simbol']));
+    expect(names.slice(0, 2)).toEqual(['᭑ 1, digit one', '᭒ 2, digit two']);
+    expect(names).toContain('ᬓ k, letter ka');
+    // The dotted circle under a sign is left out; the corner label is read as shown.
+    expect(names).toContain('ᬾ …é, vowel sign taling');
+    expect(names).toEqual(expect.arrayContaining(['Shift', 'Hapus', 'Spasi', 'Baris baru', '᭴᭵᭶, Simbol']));
     const sym = [...layer()!.querySelectorAll('[data-body="sym.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
-    expect(sym).toContain('sign rerekan');
-    expect(sym).toContain('Huruf');
-    expect(key('Tutup papan ketik')).not.toBeNull();
+    expect(sym).toContain('᬴, sign rerekan');
+    expect(sym).toContain('ᬘᬭᬓ, Huruf');
+    expect(key('DONE, tutup papan ketik')).not.toBeNull();
   });
 
   it('names the op keys in English when that is the interface language', async () => {
@@ -103,7 +104,7 @@ describe('keyboard host', () => {
     install(el, keyboardNames.iast);
     await act(async () => el.focus());
     expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Latin keyboard');
-    for (const name of ['Shift', 'Delete', 'Space', 'Return', 'Symbols', 'Close keyboard']) expect(key(name), name).not.toBeNull();
+    for (const name of ['Shift', 'Delete', 'Space', 'Return', '@#+, Symbols', 'DONE, close the keyboard', 'q']) expect(key(name), name).not.toBeNull();
     langState.dispatch('changeLang', 'id', false);
   });
 
@@ -113,13 +114,13 @@ describe('keyboard host', () => {
     el.addEventListener('input', () => changes.push(el.value));
     install(el, keyboardNames.bali);
     await act(async () => el.focus());
-    await act(async () => activate(key('letter ka')!));
+    await act(async () => activate(key('ᬓ k, letter ka')!));
     await nextFrame();
     expect(el.value).toBe('\u1B13');
     // Two inserts asked for in one frame: only the second reaches the field.
     await act(async () => {
-      activate(key('vowel sign taling')!);
-      activate(key('letter ra')!);
+      activate(key('ᬾ …é, vowel sign taling')!);
+      activate(key('ᬭ r, letter ra')!);
     });
     await nextFrame();
     expect(el.value).toBe('\u1B13\u1B2D');

@@ -9,7 +9,8 @@ export const keyboardMessages = {
     kb_symbols: 'Simbol',
     kb_letters: 'Huruf',
     kb_clear: 'Hapus semua',
-    kb_done: 'Tutup papan ketik',
+    // Starts with the key's visible label, so speech input ("tap DONE") finds it.
+    kb_done: 'DONE, tutup papan ketik',
     kb_preview: 'Info aksara {char}',
     kb_preview_empty: 'Info aksara',
   },
@@ -22,7 +23,7 @@ export const keyboardMessages = {
     kb_symbols: 'Symbols',
     kb_letters: 'Letters',
     kb_clear: 'Clear',
-    kb_done: 'Close keyboard',
+    kb_done: 'DONE, close the keyboard',
     kb_preview: 'Character info {char}',
     kb_preview_empty: 'Character info',
   },

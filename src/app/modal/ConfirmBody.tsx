@@ -16,10 +16,14 @@ export function DialogButton({ children, onPress, disabled }: { children: ReactN
   );
 }
 
-export function ConfirmBody({ message, buttons, close }: { message?: ReactNode; buttons?: ConfirmButton[]; close: () => void }) {
+export function ConfirmBody({ message, buttons, close, captionId }: { message?: ReactNode; buttons?: ConfirmButton[]; close: () => void; captionId?: string }) {
   return (
     <div>
-      {message != null && <div style={{ fontSize: 16, padding: '10px 20px', whiteSpace: 'pre-wrap' }}>{message}</div>}
+      {message != null && (
+        <div id={captionId} style={{ fontSize: 16, padding: '10px 20px', whiteSpace: 'pre-wrap' }}>
+          {message}
+        </div>
+      )}
       {buttons && buttons.length > 0 && (
         <div className="pk-dialog-buttons">
           {buttons.map((b, i) => (

@@ -47,6 +47,8 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
   const opacity = useAnimatedValue(0);
   useAnimatedStyle(box, [scale, opacity], (s, o) => ({ transform: `scale(${s})`, opacity: o }));
   const titleId = `${entry.id}-title`;
+  // Without a title, a prompt's caption or a confirmation's message names the dialog.
+  const captionId = `${entry.id}-caption`;
 
   useEffect(() => {
     void scale.spring(1, springs.pop);
@@ -81,8 +83,14 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
   const { modal, title, containerStyle, style, titleStyle, titleTextStyle, onClose: _onClose, id: _id, ...fields } = entry;
   const bodyProps = { close, ...fields };
   let body: ReactNode;
-  if (modal === 'confirm') body = <ConfirmBody {...(bodyProps as Parameters<typeof ConfirmBody>[0])} />;
-  else if (modal === 'prompt') body = <PromptBody {...(bodyProps as Parameters<typeof PromptBody>[0])} />;
+  let named = !!title;
+  if (modal === 'confirm') {
+    named ||= fields.message != null;
+    body = <ConfirmBody {...(bodyProps as Parameters<typeof ConfirmBody>[0])} captionId={captionId} />;
+  } else if (modal === 'prompt') {
+    named ||= !!fields.caption;
+    body = <PromptBody {...(bodyProps as Parameters<typeof PromptBody>[0])} captionId={captionId} />;
+  }
   else if (typeof modal === 'function') {
     const Body = modal;
     body = <Body {...bodyProps} />;
@@ -100,7 +108,7 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
         ref={box}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
+        aria-labelledby={named ? (title ? titleId : captionId) : undefined}
         tabIndex={-1}
         className="pk-dialog-box"
         style={style}

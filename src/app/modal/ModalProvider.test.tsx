@@ -135,6 +135,10 @@ describe('dialogs', () => {
     await settle();
     const field = document.querySelector<HTMLInputElement>('.pk-prompt-field')!;
     expect(document.activeElement).toBe(field);
+    // Without a title the caption names the dialog (and labels its field).
+    const dialog = document.querySelector('[role="dialog"]')!;
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Name');
+    expect(field.labels?.[0]?.textContent).toBe('Name');
     const [cancel, ok] = [...document.querySelectorAll<HTMLButtonElement>('.pk-dialog-button')];
     expect([cancel.textContent, ok.textContent]).toEqual(['Cancel', 'OK']);
     act(() => ok.click());

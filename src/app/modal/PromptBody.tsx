@@ -20,7 +20,7 @@ export function validity(value: string, validate?: (v: string) => boolean): Vali
   return validate && !validate(value) ? 'invalid' : 'valid';
 }
 
-export function PromptBody({ caption, onOK, defaultValue, validate, placeholder, okLabel, cancelLabel, close }: PromptFields & { close: () => void }) {
+export function PromptBody({ caption, onOK, defaultValue, validate, placeholder, okLabel, cancelLabel, close, captionId }: PromptFields & { close: () => void; captionId?: string }) {
   const [value, setValue] = useState(defaultValue ?? '');
   const field = useRef<HTMLInputElement>(null);
   const id = useId();
@@ -35,7 +35,7 @@ export function PromptBody({ caption, onOK, defaultValue, validate, placeholder,
   return (
     <div style={{ padding: '0 20px 10px' }}>
       {caption && (
-        <label htmlFor={id} style={{ display: 'block', fontSize: 16, padding: '10px 0 4px' }}>
+        <label id={captionId} htmlFor={id} style={{ display: 'block', fontSize: 16, padding: '10px 0 4px' }}>
           {caption}
         </label>
       )}

@@ -2,17 +2,12 @@ import { useEffect, useRef } from 'react';
 import { springs } from '../anim/animated';
 import { useAnimatedStyle, useAnimatedValue } from '../anim/useAnimated';
 import { useStore } from '../store';
-import { Icon, type IconSetName } from '../controls/Icon';
+import { Icon } from '../controls/Icon';
 import { langState } from '../lang/lang';
 import { keyboardHeight } from './keyboardLift';
-import { modalState, type ToastAction, type ToastEntry, type ToastType } from './modalState';
+import { modalState, type ToastAction, type ToastEntry } from './modalState';
+import { toastLooks as looks } from './toastLooks';
 
-const looks: Record<ToastType, { bg: string; set: IconSetName; icon: string; size: number; color: string }> = {
-  info: { bg: '#607d8b', set: 'ic', icon: 'info', size: 24, color: '#FFF' },
-  success: { bg: '#8bc34a', set: 'fa', icon: 'check', size: 22, color: '#1C7720' },
-  warning: { bg: '#ff9800', set: 'fa', icon: 'warning', size: 22, color: '#FFF' },
-  error: { bg: '#f44336', set: 'ic', icon: 'do-not-disturb-alt', size: 24, color: '#FFF' },
-};
 
 export function ToastLayer() {
   const { toasts, keyboardShow } = useStore(modalState, (s) => ({ toasts: s.toasts, keyboardShow: s.keyboardShow }));

@@ -84,15 +84,15 @@ describe('screen stack', () => {
   });
 
   it('a focused screen sets the status bar only while it is on top', () => {
-    expect(themeColor()).toBe('#E64A19');
+    expect(themeColor()).toBe('#c43c00');
     act(() => navState.dispatch('navigate', 'GreetingCard'));
     expect(themeColor()).toBe('#000000');
     act(() => openLink('/page/CharInfo?char=a'));
-    expect(themeColor()).toBe('#E64A19');
+    expect(themeColor()).toBe('#c43c00');
     act(() => navState.dispatch('goBack'));
     expect(themeColor()).toBe('#000000');
     act(() => navState.dispatch('goBack'));
-    expect(themeColor()).toBe('#E64A19');
+    expect(themeColor()).toBe('#c43c00');
   });
 
   it('a screen’s own back handler takes the key before the stack pops it', () => {

@@ -35,6 +35,20 @@ describe('character tile', () => {
     expect(el.style.minWidth).toBe(width);
   });
 
+  it.each([
+    ['[ᬓ]{.char}', 'ᬓ, ka, ka, ka'],
+    ['[ᬓ]{.char .woname}', 'ᬓ, ka, ka'],
+    ['[ᬓ]{.char .otrans}', 'ᬓ, ka'],
+    ['[ᬓ]{.char .simple}', 'ᬓ, ka'],
+    ['[ᬬ]{.char .simple}', 'ᬬ, ya'],
+    ['[ᬬ]{.char}', 'ᬬ, ja, ya, ya'],
+  ])('%s is named by what it shows, in its order, then what it leaves out: %s', (src, name) => {
+    const el = tile(src);
+    expect(el.getAttribute('aria-label')).toBe(name);
+    // The shown parts read as separate words, as in the name.
+    expect(el.textContent!.split(' ')).toEqual(texts(el));
+  });
+
   it('draws the joined form with the class p; a sequence of letters does nothing when pressed', () => {
     expect(texts(tile('[ᬓ]{.char .p .simple}'))[0]).toBe('\u1B44ᬓ');
     cleanup();

@@ -38,12 +38,17 @@ export function CharTile({ node }: { node: MdNode }) {
   const single = codePoints(chr).length === 1;
   const big = hasClass(node, 'p') ? '\u1B44' + chr : chr;
   const press = single ? () => openLink(charInfoLink(chr)) : undefined;
+  const caption = look.transAsName ? labels.t : look.name ? labels.n : '';
+  const shown = [chr, ...(look.labels !== undefined ? [labels.ipa, labels.t] : []), caption];
+  // The name reads what the tile shows, in its order (speech input finds the tile by it), then what it leaves out.
+  const left = [labels.t, labels.n].filter((t, i, all) => !shown.includes(t) && all.indexOf(t) === i);
+  const name = [...shown, ...left].filter(Boolean).join(', ');
   return (
     <span
       className="char-tile"
       role={press ? 'link' : undefined}
       tabIndex={press ? 0 : undefined}
-      aria-label={[chr, labels.t, labels.n].filter(Boolean).join(', ')}
+      aria-label={name}
       onClick={press}
       onKeyDown={(e) => {
         if (press && (e.key === 'Enter' || e.key === ' ')) {
@@ -73,22 +78,25 @@ export function CharTile({ node }: { node: MdNode }) {
       <span aria-hidden="true" style={{ fontFamily: baliFont, fontSize: 26, lineHeight: '40px', marginTop: 6 - look.lift }}>
         {big}
       </span>
+      {/* Spaces keep the labels apart as words for whoever reads the tile's text; they take no room. */}
       {look.labels !== undefined && (
         <>
+          {' '}
           <span aria-hidden="true" style={{ ...label, left: 5, bottom: look.labels }}>
             {labels.ipa}
-          </span>
+          </span>{' '}
           <span aria-hidden="true" style={{ ...label, right: 5, bottom: look.labels }}>
             {labels.t}
           </span>
         </>
       )}
-      {(look.name || look.transAsName) && (
+      {caption && ' '}
+      {caption && (
         <span
           aria-hidden="true"
           style={{ ...label, left: 2, right: 2, bottom: 5, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {look.transAsName ? labels.t : labels.n}
+          {caption}
         </span>
       )}
     </span>

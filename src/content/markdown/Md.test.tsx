@@ -101,6 +101,21 @@ describe('Md', () => {
     ]);
   });
 
+  it('gives spanning and empty header cells a valid table structure', () => {
+    const el = render(<Md text={'| | a | b |\n|-|-|-|\n| c | d | e |\n| - | - | - |\n| 1 | 2 | 3 |\n\n{hrs-0-2=2 hcs-1-0=2}\n'} />);
+    const [first, second] = [...el.querySelectorAll('[role=rowgroup]:first-child > [role=row]')];
+    // An empty corner is a plain cell, not a heading with no text.
+    expect([...first.children].map((c) => c.getAttribute('role'))).toEqual(['cell', 'columnheader', 'columnheader']);
+    // The row-spanning cell is one real cell that holds its text once, drawn over the cell it covers.
+    const spanning = first.children[2];
+    expect(spanning.getAttribute('aria-rowspan')).toBe('2');
+    expect(spanning.textContent).toBe('b');
+    expect(el.querySelectorAll('[role=table] > :not([role=rowgroup])')).toHaveLength(0);
+    const covered = second.children[2];
+    expect([covered.getAttribute('role'), covered.getAttribute('aria-hidden'), covered.textContent]).toEqual([null, 'true', '']);
+    expect(second.children[0].getAttribute('aria-colspan')).toBe('2');
+  });
+
   it('keeps working after a text that fails to draw', () => {
     const Bad = () => {
       throw new Error('boom');

@@ -2,60 +2,51 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { drawContent, type DrawContext } from './draw';
 import type { MdNode } from './nodes';
 import { attrStyle } from './styles';
-import { layoutTable, spanHeight } from './tableLayout';
+import { isBlankCell, layoutTable, spanHeight, type HeaderCell } from './tableLayout';
 
 const justify = (align: string | null | undefined): CSSProperties['justifyContent'] =>
   align === 'left' || !align ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
 const textAlign = (align: string | null | undefined): CSSProperties['textAlign'] =>
   align === 'left' || !align ? 'left' : align === 'right' ? 'right' : 'center';
 
-interface Place {
-  left: number;
-  top: number;
-  width: number;
-  /** the spanned header rows as laid out (they grow when their text wraps) */
-  height: number;
-}
-
-/** A table with extra header rows, column spans and header cells that span rows (drawn over the table). */
+/**
+ * A table with extra header rows, column spans and header cells that span rows. A row-spanning header
+ * cell is one real cell (with `aria-rowspan`) whose content is drawn as high as its rows, over the cells it
+ * covers; the covered cells keep their place in the rows but are hidden from assistive technology.
+ */
 export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext; nodeKey: string }) {
   const layout = layoutTable(node);
   const attr = attrStyle(node.attr);
   const { styles } = ctx;
   const box = useRef<HTMLDivElement>(null);
-  const spots = useRef(new Map<string, HTMLDivElement>());
   const rowEls = useRef<(HTMLDivElement | null)[]>([]);
-  const [places, setPlaces] = useState<Record<string, Place>>({});
+  // The spanned header rows as laid out (they grow when their text wraps), per spanning cell "r-c".
+  const [heights, setHeights] = useState<Record<string, number>>({});
   const align = node.align ?? [];
-  const overlays: { key: string; r: number; c: number; span: number }[] = [];
+  const spans: { key: string; r: number; span: number }[] = [];
   layout.headerCells.forEach((row, r) =>
     row.forEach((cell, c) => {
-      if (cell.rowSpan) overlays.push({ key: `${r}-${c}`, r, c, span: cell.rowSpan });
+      if (cell.rowSpan) spans.push({ key: `${r}-${c}`, r, span: cell.rowSpan });
     }),
   );
 
-  // The overlays sit where their cells are laid out: measured against the table box, again on resize.
+  // Measured once laid out, and again on resize.
   useLayoutEffect(() => {
-    if (!overlays.length || !box.current) return;
+    if (!spans.length || !box.current) return;
     const measure = () => {
-      const b = box.current?.getBoundingClientRect();
-      if (!b) return;
-      const next: Record<string, Place> = {};
-      for (const o of overlays) {
-        const el = spots.current.get(o.key);
-        if (!el) continue;
-        const p = el.getBoundingClientRect();
+      const next: Record<string, number> = {};
+      for (const o of spans) {
         let height = 0;
         for (let r = o.r; r < o.r + o.span; r++) height += rowEls.current[r]?.getBoundingClientRect().height ?? layout.rowHeights[r];
-        next[o.key] = { left: p.left - b.left, top: p.top - b.top, width: p.width, height: height || spanHeight(layout, o.r, o.span) };
+        next[o.key] = height || spanHeight(layout, o.r, o.span);
       }
-      setPlaces((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
+      setHeights((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
     };
     measure();
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     ro?.observe(box.current);
     return () => ro?.disconnect();
-  }, [overlays.length]);
+  }, [spans.length]);
 
   const cellBox = (c: number, width: number, extra: CSSProperties = {}): CSSProperties => ({
     flexGrow: width,
@@ -70,6 +61,49 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
     ...extra,
   });
 
+  const headerCell = (cell: HeaderCell, r: number, c: number) => {
+    const content = layout.header[r][c];
+    const key = `${r}-${c}`;
+    const height = heights[key];
+    // Covered by a cell above that spans rows: keeps its place, says nothing.
+    const covered = cell.hidden && !cell.rowSpan && cell.width > 0;
+    return (
+      <div
+        key={c}
+        role={covered ? undefined : isBlankCell(content) ? 'cell' : 'columnheader'}
+        aria-hidden={covered || undefined}
+        aria-colspan={cell.colSpan && cell.colSpan > 1 ? cell.colSpan : undefined}
+        aria-rowspan={cell.rowSpan && cell.rowSpan > 1 ? cell.rowSpan : undefined}
+        style={cellBox(c, cell.width, { fontWeight: 'bold', ...(cell.rowSpan ? { position: 'relative' } : null) })}
+      >
+        <div style={{ minHeight: layout.rowHeights[r] - 10, display: 'flex', alignItems: 'center', justifyContent: justify(align[c]) }}>
+          {cell.hidden ? null : drawContent(content ?? [], ctx, `${nodeKey}.h${r}.${c}`)}
+        </div>
+        {cell.rowSpan ? (
+          <div
+            style={{
+              position: 'absolute',
+              zIndex: 1,
+              left: 0,
+              top: 0,
+              width: '100%',
+              height: height ?? spanHeight(layout, r, cell.rowSpan),
+              padding: 5,
+              boxSizing: 'border-box',
+              display: height === undefined ? 'none' : 'flex',
+              alignItems: 'center',
+              justifyContent: justify(align[c]),
+              textAlign: textAlign(align[c]),
+              backgroundColor: layout.colBg(c) || undefined,
+            }}
+          >
+            {height === undefined ? null : drawContent(content ?? [], ctx, `${nodeKey}.o${key}`)}
+          </div>
+        ) : null}
+      </div>
+    );
+  };
+
   const table = (
     <div
       ref={box}
@@ -78,7 +112,7 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
     >
       {layout.header.length > 0 && (
         <div role="rowgroup" style={{ backgroundColor: layout.headBg || undefined }}>
-          {layout.header.map((row, r) => (
+          {layout.header.map((_, r) => (
             <div
               key={r}
               role="row"
@@ -87,20 +121,7 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
               }}
               style={{ display: 'flex', backgroundColor: layout.headerRowBg(r) || undefined }}
             >
-              {layout.headerCells[r].map((cell, c) => (
-                <div
-                  key={c}
-                  role="columnheader"
-                  ref={(el) => {
-                    if (cell.rowSpan && el) spots.current.set(`${r}-${c}`, el);
-                  }}
-                  style={cellBox(c, cell.width, { fontWeight: 'bold' })}
-                >
-                  <div style={{ minHeight: layout.rowHeights[r] - 10, display: 'flex', alignItems: 'center', justifyContent: justify(align[c]) }}>
-                    {cell.hidden ? null : drawContent(row[c] ?? [], ctx, `${nodeKey}.h${r}.${c}`)}
-                  </div>
-                </div>
-              ))}
+              {layout.headerCells[r].map((cell, c) => headerCell(cell, r, c))}
             </div>
           ))}
         </div>
@@ -116,32 +137,6 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
           </div>
         ))}
       </div>
-      {overlays.map(({ key, r, c, span }) => {
-        const p = places[key];
-        return (
-          <div
-            key={key}
-            role="columnheader"
-            style={{
-              position: 'absolute',
-              left: p ? p.left - 1 : 0,
-              top: p ? p.top - 1 : 0,
-              width: p?.width ?? 0,
-              height: p?.height ?? spanHeight(layout, r, span),
-              padding: 5,
-              boxSizing: 'border-box',
-              display: p ? 'flex' : 'none',
-              alignItems: 'center',
-              justifyContent: justify(align[c]),
-              textAlign: textAlign(align[c]),
-              backgroundColor: layout.colBg(c) || undefined,
-              fontWeight: 'bold',
-            }}
-          >
-            {p ? drawContent(layout.header[r][c] ?? [], ctx, `${nodeKey}.o${key}`) : null}
-          </div>
-        );
-      })}
     </div>
   );
   if (attr.width === undefined && attr.minWidth === undefined) return table;

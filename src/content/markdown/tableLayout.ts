@@ -11,6 +11,8 @@ export interface HeaderCell {
   hidden: boolean;
   /** header rows this cell spans when drawn as an overlay */
   rowSpan?: number;
+  /** columns this cell spans */
+  colSpan?: number;
 }
 
 export interface TableLayout {
@@ -84,6 +86,7 @@ export function layoutTable(node: MdNode): TableLayout {
       let sum = 0;
       for (let k = c; k < c + span; k++) sum += colWidth(k);
       headerCells[r][c].width = sum;
+      headerCells[r][c].colSpan = span;
       for (let k = c + 1; k < c + span; k++) headerCells[r][k] = { width: 0, hidden: true };
     } else {
       const span = Math.min(n, header.length - r);
@@ -105,6 +108,11 @@ export function layoutTable(node: MdNode): TableLayout {
     bodyRowBg: inTurn(colours(attr.rowsbg)),
     headBg: safeColour(attr.headbg) ?? '',
   };
+}
+
+/** A cell with nothing to show or read: an empty header cell is announced as a plain cell, not as a heading. */
+export function isBlankCell(cell: Cell | undefined): boolean {
+  return !cell || cell.every((n) => n.type === 'text' && (typeof n.content !== 'string' || !n.content.trim()));
 }
 
 /** The height of an overlay: the header rows it spans, added up. */
