@@ -1,7 +1,8 @@
 // Start-up: builds the app, serves it, and measures in Chromium with the phone viewport and the CPU
 // slowed 4x the time from navigation to the first main screen that accepts typing, cold (nothing
 // cached) and warm (service worker and device cache), as the median of several runs; and the gzipped
-// size of the JavaScript and CSS loaded before that moment. Prints the figures against the targets.
+// size of the JavaScript and CSS loaded before that moment; and, without throttling, how long the screen
+// is held when a 1 MB text is pasted into the editor. Prints the figures against the targets.
 //   npm run bench:startup [-- --runs 7 --no-build]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -17,7 +18,7 @@ const port = Number(process.env.BENCH_PORT ?? Number(process.env.PW_PORT ?? 4173
 const base = `http://127.0.0.1:${port}`;
 const dist = new URL('../dist/', import.meta.url);
 const throttle = 4;
-const targets = { sizeKB: 150, warmMs: 1000 };
+const targets = { sizeKB: 150, warmMs: 1000, pasteHoldMs: 1000 };
 
 if (!args.includes('--no-build')) {
   const b = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
@@ -128,6 +129,35 @@ let warmFiles = [];
   }
   await ctx.close();
 }
+// A 1 MB paste, as a user's browser meets it: the longest task that holds the screen from the paste until
+// the result is drawn, and when the result is there (the editor translates 800 ms after the last change).
+const pastes = [];
+for (let i = 0; i < 3; i++) {
+  const ctx = await browser.newContext(phone);
+  const page = await ctx.newPage();
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('startup-ready ') });
+  await ctx.addInitScript(watchReady);
+  await page.goto(base + '/');
+  await ready;
+  const text = latinCorpus(1_000_000);
+  pastes.push(
+    await page.evaluate(async (t) => {
+      const tasks = [];
+      new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+      const field = document.querySelector('textarea.text-pane');
+      const result = document.querySelector('[data-testid="result"]');
+      const t0 = performance.now();
+      // What a paste does to the field: the whole text arrives as one input.
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set.call(field, t);
+      field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
+      while (result.textContent.length < 1000) await new Promise((r) => setTimeout(r, 20));
+      const shown = performance.now() - t0;
+      await new Promise((r) => setTimeout(r, 500));
+      return { hold: Math.max(0, ...tasks), shown };
+    }, text),
+  );
+  await ctx.close();
+}
 await browser.close();
 stopServer();
 
@@ -154,6 +184,12 @@ console.log(`\nJavaScript and CSS loaded before the main screen, first visit: ${
 for (const f of sizes) console.log(`  ${f.p.padEnd(44)} ${(f.gz / 1024).toFixed(1).padStart(7)} KB gz`);
 console.log(`    target <= ${targets.sizeKB} KB: ratio ${(gzKB / targets.sizeKB).toFixed(2)} -> ${gzKB <= targets.sizeKB ? 'met' : 'NOT met'}`);
 console.log(`  on a warm start (content from the device cache, no YAML reader): ${warmGzKB.toFixed(1)} KB gzipped, ratio ${(warmGzKB / targets.sizeKB).toFixed(2)}`);
+
+console.log(`\n1 MB pasted into the editor (no throttling, median of ${pastes.length})`);
+const hold = median(pastes.map((p) => p.hold));
+console.log(`  longest hold of the screen:         ${ms(hold).padStart(8)}   runs: ${pastes.map((p) => Math.round(p.hold)).join(', ')}`);
+console.log(`    target < ${targets.pasteHoldMs} ms: ratio ${(hold / targets.pasteHoldMs).toFixed(2)} -> ${hold < targets.pasteHoldMs ? 'met' : 'NOT met'}`);
+console.log(`  result shown after (800 ms timer):  ${ms(median(pastes.map((p) => p.shown))).padStart(8)}`);
 
 // The engine at the sizes the editor meets (no throttling): a long input converts within one frame, and
 // a 1 MB paste converts in one go without holding the screen for more than a second.

@@ -86,6 +86,8 @@ test.describe('help pages from the content tree', () => {
     await md.getByRole('button', { name: 'Buka referensi karakter' }).first().click();
     await expect(headerTitle(page)).not.toHaveText('Mengenal Aksara Bali');
     await page.goBack();
+    // Each back press is answered before the next one (the app keeps one guard entry in the history).
+    await expect(headerTitle(page)).toHaveText('Mengenal Aksara Bali');
 
     await page.goBack();
     await openHelpFromMenu(page, 'Pertanyaan Umum');

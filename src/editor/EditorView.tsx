@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Collapsible, SmallSwitch, ToolButton, addBackHandler, closeMessage, getMsg, langState, modalState, showMessage, theme, useStore } from '../app';
 import { isPortrait, onOrientationChange } from '../platform/orientation';
 import { OptionForm, targetDefFont, iastDefFont, webFont } from '../settings';
@@ -7,6 +7,7 @@ import { dataState, type Align, type DocRecord } from './dataState';
 import { FloatingButtons } from './FloatingButtons';
 import { currentHeight } from '../keyboard';
 import { copyResult } from './mainActions';
+import { displayChunks } from './displayChunks';
 import { TextPane, type TextPaneHandle } from './TextPane';
 
 type Pane = '' | 'In' | 'Out';
@@ -271,7 +272,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
                   textAlign: data.outputAlign ?? 'center',
                 }}
               >
-                {data.resultText || '...'}
+                {data.resultText ? <ResultText text={data.resultText} lineHeight={output.lineHeight} /> : '...'}
               </div>
             </div>
             {fullButton('Out', { bottom: 5, right: 5 })}
@@ -296,3 +297,18 @@ function toolGroup(background: string, rounded: 'left' | 'right'): CSSProperties
     boxShadow: '0 1px 3px #0003',
   };
 }
+
+/**
+ * The result as text; a long one in blocks laid out only when they come into view, so a pasted book
+ * doesn't hold the screen while all of it is shaped. Until a block has been drawn it keeps a place of
+ * about its height.
+ */
+const ResultText = memo(function ResultText({ text, lineHeight }: { text: string; lineHeight: number }) {
+  const chunks = useMemo(() => displayChunks(text), [text]);
+  if (chunks.length === 1) return <>{text}</>;
+  return chunks.map((chunk, i) => (
+    <span key={i} style={{ display: 'block', contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.ceil(chunk.length / 30) * lineHeight}px` }}>
+      {chunk}
+    </span>
+  ));
+});
