@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { translate } from '../../src/engine';
 import { putStored } from '../editor/support';
 import { listDocs, putDocs, putFolder, readDoc, readDocBase64 } from './opfs';
-import { errorToast, input, openApp, openDocuments, result, row, saveAs, settled, title, toast } from './support';
+import { errorToast, input, openApp, openDocuments, result, row, rowName, saveAs, settled, title, toast } from './support';
 
 // The default settings' options, as the editor starts with them.
 const iastIn = { basicConsonant: true, commonE: true, commonConsonant: true, doubleVowel: true };
@@ -202,7 +202,7 @@ test.describe('the documents screen', () => {
     });
     await putFolder(page, 'folder.pn');
     await openDocuments(page);
-    const expected = (await listDocs(page)).filter((n) => /\.pn$/i.test(n) && n !== 'folder.pn').map((n) => `Buka ${n.replace(/\.pn$/i, '')}`);
+    const expected = (await listDocs(page)).filter((n) => /\.pn$/i.test(n) && n !== 'folder.pn').map((n) => expect.stringMatching(rowName(n.replace(/\.pn$/i, ''))));
     const rows = page.getByRole('list', { name: 'Daftar dokumen' }).getByRole('button', { name: /^Buka / });
     await expect(rows).toHaveCount(3);
     expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(expected);

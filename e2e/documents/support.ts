@@ -27,8 +27,13 @@ export async function saveAs(page: Page, name: string): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: 'OKE' }).tap();
 }
 
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A row's accessible name: "Buka", the shown name, then the date and size the row shows. */
+export const rowName = (name: string) => new RegExp(`^Buka ${literally(name)}(, |$)`);
+
 /** A document row of the documents screen, by its shown name. */
-export const row = (page: Page, name: string) => page.getByRole('button', { name: `Buka ${name}`, exact: true });
+export const row = (page: Page, name: string) => page.getByRole('button', { name: rowName(name) });
 
 /** A toast: errors are alerts, the others status messages. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('[role=status], [role=alert]').filter({ hasText: text });

@@ -3,8 +3,8 @@ import { expect, type Page } from '@playwright/test';
 export type Lang = 'id' | 'en';
 
 const texts = {
-  id: { menu: 'Menu', faq: 'Pertanyaan Umum', bali: 'Mengenal Penaruk', howto: 'Penggunaan Aplikasi', about: 'Tentang Kami', lang: 'Bahasa', setting: 'Setting', open: 'Buka', save: 'Simpan', swap: 'Tukar input dan hasil', copy: 'Salin hasil', charref: /Buka referensi karakter/, card: 'Buat Kartu Ucapan' },
-  en: { menu: 'Menu', faq: 'FAQ', bali: 'Balinese Script', howto: 'How To Use', about: 'About Us', lang: 'Language', setting: 'Setting', open: 'Open', save: 'Save', swap: 'Swap input and result', copy: 'Copy result', charref: /Open the character reference/, card: 'Create Greeting Card' },
+  id: { menu: 'Menu', faq: 'Pertanyaan Umum', bali: 'Mengenal Penaruk', howto: 'Penggunaan Aplikasi', about: 'Tentang Kami', lang: 'Bahasa', setting: 'Setting', open: 'Buka', save: 'Simpan', ok: 'OKE', layout: 'Tata letak', cardSetting: 'Pengaturan kartu', swap: 'Tukar input dan hasil', copy: 'Salin hasil', charref: /Buka referensi karakter/, card: 'Buat Kartu Ucapan' },
+  en: { menu: 'Menu', faq: 'FAQ', bali: 'Balinese Script', howto: 'How To Use', about: 'About Us', lang: 'Language', setting: 'Setting', open: 'Open', save: 'Save', ok: 'OK', layout: 'Layout', cardSetting: 'Card settings', swap: 'Swap input and result', copy: 'Copy result', charref: /Open the character reference/, card: 'Create Greeting Card' },
 };
 
 export const topScreen = (page: Page) => page.locator('section.pk-screen:not(.covered)');
@@ -35,9 +35,9 @@ async function menuEntry(page: Page, lang: Lang, name: string, route: string) {
 /**
  * Walks a user's way through every screen of the app, calling `visit` on each once it has drawn: the
  * main screen with text in both panes and the Latin and the Balinese keyboard up, a toast, the save
- * dialog and the side menu open, every help page, the language, setting and documents screens, the
- * character block and info screens (a letter, and one with the parts it is made of), and the card
- * editor.
+ * dialog and the side menu open, every help page, the language, setting and documents screens (with
+ * the document just saved), the character block and info screens (a letter, and one with the parts it
+ * is made of), and the card editor with each of its panels.
  */
 export async function everyScreen(page: Page, lang: Lang, visit: (name: string) => Promise<void>): Promise<void> {
   const t = texts[lang];
@@ -85,7 +85,9 @@ export async function everyScreen(page: Page, lang: Lang, visit: (name: string) 
   await page.locator('header').getByRole('button', { name: t.save, exact: true }).tap();
   await expect(page.locator('.pk-dialog-box')).toHaveCSS('opacity', '1');
   await visit('save dialog');
-  await back(page);
+  // Saved, so the documents screen lists a document.
+  await page.getByRole('dialog').getByRole('textbox').fill('Salam');
+  await page.getByRole('dialog').getByRole('button', { name: t.ok, exact: true }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await openMenu(page, lang);
@@ -130,6 +132,7 @@ export async function everyScreen(page: Page, lang: Lang, visit: (name: string) 
 
   await page.locator('header').getByRole('button', { name: t.open, exact: true }).tap();
   await expect(topScreen(page)).toHaveAttribute('data-route', 'Documents');
+  await expect(topScreen(page).getByText('Salam')).toBeVisible();
   await settle(page);
   await visit('documents');
   await back(page);
@@ -137,5 +140,10 @@ export async function everyScreen(page: Page, lang: Lang, visit: (name: string) 
 
   await menuEntry(page, lang, t.card, 'GreetingCard');
   await settle(page);
-  await visit('card editor');
+  await visit('card editor with its pictures');
+  for (const [panel, name] of [[t.layout, 'layouts'], [t.cardSetting, 'settings']]) {
+    await topScreen(page).getByRole('button', { name: panel, exact: true }).tap();
+    await settle(page);
+    await visit(`card editor with its ${name}`);
+  }
 }

@@ -51,10 +51,13 @@ function DocRow({ dir, file, onOpen, onExport }: { dir: string; file: string; on
   }, [path, file]);
   const name = info?.name ?? '';
   const label = shownName(file);
+  const size = info?.size ?? '0 B';
+  // The row is named by what it shows (name, date, size), so speech input finds it by what the user sees.
+  const openLabel = [getMsg('doc_open', { name: label }), info?.date, size].filter(Boolean).join(', ');
   return (
     <li style={styles.row}>
       <RippleButton
-        aria-label={getMsg('doc_open', { name: label })}
+        aria-label={openLabel}
         rippleColor={theme.background700}
         onPress={() => onOpen(name, path)}
         style={styles.open}
@@ -65,9 +68,10 @@ function DocRow({ dir, file, onOpen, onExport }: { dir: string; file: string; on
           <span style={styles.name}>
             <MiddleEllipsis text={name || getMsg('msg_FileName')} />
           </span>
+          {/* Spaces keep name, date and size apart as words for whoever reads the row; they take no room. */}{' '}
           <span style={styles.date}>{info?.date ?? ''}</span>
-        </span>
-        <span style={styles.size}>{info?.size ?? '0 B'}</span>
+        </span>{' '}
+        <span style={styles.size}>{size}</span>
       </RippleButton>
       <RippleButton
         aria-label={getMsg('doc_export', { name: label })}
