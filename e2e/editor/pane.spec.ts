@@ -40,7 +40,9 @@ test('a new font size from the option panel re-measures the field without touchi
   await slider.focus();
   await slider.press('End');
   await expect(input(page)).toHaveCSS('font-size', '48px');
-  await expect.poll(async () => (await input(page).boundingBox())!.height).toBeGreaterThan(before * 2);
+  // One line of 48 px type needs a taller field than the 40 it had.
+  await expect.poll(async () => (await input(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  expect(before).toBeLessThan(48);
   await expect(input(page)).toHaveValue('om swastyastu');
 });
 
@@ -100,4 +102,14 @@ test('a swipe from the left edge opens the menu', async ({ page }) => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 150, y: 605, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
+});
+
+test('the field grows with every line of Latin text and shrinks again, so no line is hidden', async ({ page }) => {
+  await openApp(page);
+  const field = input(page);
+  const fits = () => field.evaluate((el) => el.clientHeight >= el.scrollHeight && el.clientHeight >= 40);
+  for (const text of ['ka', 'ka\nki', 'ka\nki\nku', 'ka\nki', 'ka']) {
+    await field.fill(text);
+    await expect.poll(fits, { message: JSON.stringify(text) }).toBe(true);
+  }
 });

@@ -64,7 +64,9 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     if (!el) return;
     el.style.height = '0px';
     const h = Math.max(40, el.scrollHeight);
-    el.style.height = '';
+    // Put the measured height back at once: when it equals the last one React sets nothing, and a
+    // cleared height would shrink the field to one line and hide the rest of the text.
+    el.style.height = `${h}px`;
     setTiHeight(h);
   }, [value, fontSize, lineHeight, fontFamily, textAlign]);
 
