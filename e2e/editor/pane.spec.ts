@@ -40,7 +40,9 @@ test('a new font size from the option panel re-measures the field without touchi
   await slider.focus();
   await slider.press('End');
   await expect(input(page)).toHaveCSS('font-size', '48px');
-  await expect.poll(async () => (await input(page).boundingBox())!.height).toBeGreaterThan(before * 2);
+  // One line of 48 px type needs a taller field than the 40 it had.
+  await expect.poll(async () => (await input(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  expect(before).toBeLessThan(48);
   await expect(input(page)).toHaveValue('om swastyastu');
 });
 
@@ -100,4 +102,61 @@ test('a swipe from the left edge opens the menu', async ({ page }) => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 150, y: 605, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
+});
+
+test('the field grows with every line of Latin text and shrinks again, so no line is hidden', async ({ page }) => {
+  await openApp(page);
+  const field = input(page);
+  const fits = () => field.evaluate((el) => el.clientHeight >= el.scrollHeight && el.clientHeight >= 40);
+  for (const text of ['ka', 'ka\nki', 'ka\nki\nku', 'ka\nki', 'ka']) {
+    await field.fill(text);
+    await expect.poll(fits, { message: JSON.stringify(text) }).toBe(true);
+  }
+});
+
+test.describe('typing many lines on the app keyboard', () => {
+  const typeLines = async (page: import('@playwright/test').Page, lines: number) => {
+    const key = (name: string) => page.getByRole('button', { name, exact: true }).first();
+    for (let i = 0; i < lines; i++) {
+      if (i) await key('Baris baru').tap();
+      await key('k').tap();
+      await key('a').tap();
+    }
+  };
+  /** The caret's line is inside the input area, above the keyboard. */
+  const caretLineShows = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => {
+      const field = document.querySelector('textarea.text-pane') as HTMLTextAreaElement;
+      const area = field.closest('.editor-input')!.getBoundingClientRect();
+      const fieldBox = field.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(field).lineHeight);
+      const lines = field.value.slice(0, field.selectionEnd).split('\n').length;
+      const lineBottom = fieldBox.top + lines * lineHeight;
+      const keys = document.querySelector('.app-keyboard-layer [data-body][data-hidden="false"]')!.getBoundingClientRect();
+      return lineBottom <= area.bottom + 1 && lineBottom - lineHeight >= area.top - 1 && area.bottom <= keys.top;
+    });
+
+  test('in portrait the caret line stays in view as the text grows past the area', async ({ page }) => {
+    await openApp(page);
+    await input(page).tap();
+    await typeLines(page, 16);
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+  });
+
+  test('in landscape the input alone stays above the keyboard while typing, and all comes back after DONE', async ({ page }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await openApp(page);
+    const header = page.getByRole('button', { name: 'Menu', exact: true }).first();
+    await expect(header).toBeVisible();
+    await input(page).tap();
+    await expect(header).toBeHidden();
+    await expect(result(page)).toBeHidden();
+    await typeLines(page, 6);
+    await expect(input(page)).toHaveValue(Array(6).fill('ka').join('\n'));
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+    await page.getByText('DONE', { exact: true }).tap();
+    await expect(header).toBeVisible();
+    await expect(result(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tukar input dan hasil' })).toBeVisible();
+  });
 });

@@ -126,8 +126,11 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const input = paneFont(data, 'inOption', data.inputType);
   const output = paneFont(data, 'outOption', data.outputType);
   const outFont = webFont(output.fontName, output.fontName);
+  // In landscape the app keyboard takes most of the height: while it is up, the input area alone stays
+  // above it (as phones do with a landscape keyboard), or no line of the text would be left in view.
+  const typingLandscape = !portrait && isFocus;
   const showIn = fullScreen !== 'Out';
-  const showOut = fullScreen !== 'In';
+  const showOut = fullScreen !== 'In' && !typingLandscape;
 
   const optionPanel = (p: 'In' | 'Out', horz: boolean) => {
     const open = showSetting === p;
@@ -203,7 +206,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
     <div style={{ display: 'flex', flexDirection: 'row', height: '100%', background: theme.background900, overflow: 'hidden' }}>
       {!portrait ? optionPanel('In', true) : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {fullScreen ? null : header}
+        {fullScreen || typingLandscape ? null : header}
         {showIn ? (
           <div className="editor-input" style={{ flex: 1, minHeight: 0, position: 'relative', background: theme.background }}>
             <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -231,7 +234,8 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
         {portrait && showIn ? optionPanel('In', false) : null}
         <div
           className="editor-toolbar"
-          style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none', height: 40, zIndex: 2 }}
+          hidden={typingLandscape}
+          style={{ position: 'relative', display: typingLandscape ? 'none' : 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none', height: 40, zIndex: 2 }}
         >
           {showIn ? (
             <div role="toolbar" aria-label={msg.a11y_inputtools} style={toolGroup(theme.background, 'right')}>

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, us
 import { openLink } from '../app';
 import { onVisibilityChange } from '../platform/visibility';
 import { webFont } from '../settings';
+import { keepCaretInView } from './caretInView';
 import { install, keyboardManager, onKeyboardHide, onKeyboardShow, uninstall } from '../keyboard';
 
 export interface TextPaneProps {
@@ -64,8 +65,11 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     if (!el) return;
     el.style.height = '0px';
     const h = Math.max(40, el.scrollHeight);
-    el.style.height = '';
+    // Put the measured height back at once: when it equals the last one React sets nothing, and a
+    // cleared height would shrink the field to one line and hide the rest of the text.
+    el.style.height = `${h}px`;
     setTiHeight(h);
+    if (document.activeElement === el) keepCaretInView(el, lineHeight || 80);
   }, [value, fontSize, lineHeight, fontFamily, textAlign]);
 
   useEffect(() => {
