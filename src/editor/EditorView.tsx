@@ -253,7 +253,8 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
           {showOut ? (
             <div role="toolbar" aria-label={msg.a11y_outputtools} style={toolGroup(theme.background500, 'left')}>
               {alignButtons(data.outputAlign, 'setOutputAlign')}
-              <ToolButton icon="content-copy" label={msg.a11y_copyresult} onPress={() => void copyResult()} />
+              {/* Nothing to copy: copying would only empty the clipboard and report a copy. */}
+              <ToolButton icon="content-copy" label={msg.a11y_copyresult} disabled={!data.resultText} onPress={() => void copyResult()} />
               {cogButton('Out')}
             </div>
           ) : null}
