@@ -122,9 +122,15 @@ test.describe('typing and translating', () => {
   });
 });
 
-test('copy puts the result on the clipboard and says so', async ({ page, context }) => {
+test('copy puts the result on the clipboard and says so; with no result it is off and the clipboard keeps its text', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page);
+  await page.evaluate(() => navigator.clipboard.writeText('kept'));
+  const copy = page.getByRole('button', { name: 'Salin hasil' });
+  await expect(copy).toBeDisabled();
+  await copy.tap({ force: true });
+  await expect(page.getByText('Teks sudah dicopy ke clipboard')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kept');
   await input(page).fill('om swastyastu');
   await expect(result(page)).toHaveText(bali('om swastyastu'));
   await page.getByRole('button', { name: 'Salin hasil' }).tap();

@@ -151,6 +151,15 @@ test.describe('typing many lines on the app keyboard', () => {
     await input(page).tap();
     await expect(header).toBeHidden();
     await expect(result(page)).toBeHidden();
+    // The input reaches down to the keyboard's body, not leaving a band between them.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const area = document.querySelector('.editor-input')!.getBoundingClientRect();
+          return Math.round(document.querySelector('.app-keyboard-layer .kb-body')!.getBoundingClientRect().top - area.bottom);
+        }),
+      )
+      .toBeLessThanOrEqual(1);
     await typeLines(page, 6);
     await expect(input(page)).toHaveValue(Array(6).fill('ka').join('\n'));
     await expect.poll(() => caretLineShows(page)).toBe(true);

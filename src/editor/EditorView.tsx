@@ -5,7 +5,7 @@ import { OptionForm, targetDefFont, iastDefFont, webFont } from '../settings';
 import type { Scheme } from '../settings';
 import { dataState, type Align, type DocRecord } from './dataState';
 import { FloatingButtons } from './FloatingButtons';
-import { currentHeight } from '../keyboard';
+import { TRANSPARENT_TOP, currentHeight } from '../keyboard';
 import { copyResult } from './mainActions';
 import { displayChunks } from './displayChunks';
 import { TextPane, type TextPaneHandle } from './TextPane';
@@ -14,6 +14,8 @@ type Pane = '' | 'In' | 'Out';
 const aligns: readonly Align[] = ['left', 'center', 'right'];
 const exitHintMs = 2000;
 const maxPanelHeight = 200;
+/** Room left under the panes beyond the app keyboard's height while it is up. */
+const spacerExtra = 24;
 
 /** Font size 18 when absent; line height = size × the scheme's factor, 40 when that can't be computed. */
 export function paneFont(d: DocRecord, which: 'inOption' | 'outOption', scheme: Scheme) {
@@ -98,7 +100,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
     modalState.dispatch('keyboardShow', true);
     setShowSetting('');
     const h = currentHeight();
-    setKeyboardSpace(h > 0 ? h + 24 : 0);
+    setKeyboardSpace(h > 0 ? h + spacerExtra : 0);
   };
   const onBlur = () => {
     setIsFocus(false);
@@ -131,6 +133,8 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const typingLandscape = !portrait && isFocus;
   const showIn = fullScreen !== 'Out';
   const showOut = fullScreen !== 'In' && !typingLandscape;
+  // There the input also reaches down to the keys: the keyboard's transparent top lets touches through.
+  const spacer = typingLandscape && keyboardSpace > 0 ? keyboardSpace - spacerExtra - TRANSPARENT_TOP : keyboardSpace;
 
   const optionPanel = (p: 'In' | 'Out', horz: boolean) => {
     const open = showSetting === p;
@@ -249,7 +253,8 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
           {showOut ? (
             <div role="toolbar" aria-label={msg.a11y_outputtools} style={toolGroup(theme.background500, 'left')}>
               {alignButtons(data.outputAlign, 'setOutputAlign')}
-              <ToolButton icon="content-copy" label={msg.a11y_copyresult} onPress={() => void copyResult()} />
+              {/* Nothing to copy: copying would only empty the clipboard and report a copy. */}
+              <ToolButton icon="content-copy" label={msg.a11y_copyresult} disabled={!data.resultText} onPress={() => void copyResult()} />
               {cogButton('Out')}
             </div>
           ) : null}
@@ -281,7 +286,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
             {fullButton('Out', { bottom: 5, right: 5 })}
           </div>
         ) : null}
-        <div aria-hidden="true" data-testid="keyboard-spacer" style={{ height: keyboardSpace, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />
+        <div aria-hidden="true" data-testid="keyboard-spacer" style={{ height: spacer, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />
       </div>
       {!portrait ? optionPanel('Out', true) : null}
     </div>

@@ -14,7 +14,7 @@ export {
   registerKeyboard,
 } from './host';
 export type { HostOps, KeyboardProps, KeyboardType } from './host';
-export { KEYBOARD_HEIGHT } from './geometry';
+export { KEYBOARD_HEIGHT, TRANSPARENT_TOP } from './geometry';
 export { createKeyboardComponent } from './KeyboardView';
 export { insertAtCaret, deleteBackward, clearField } from './fieldEdit';
 export type { TextField } from './fieldEdit';
