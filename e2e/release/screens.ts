@@ -33,14 +33,20 @@ async function menuEntry(page: Page, lang: Lang, name: string, route: string) {
 }
 
 /**
- * Walks a user's way through every screen of the app, calling `visit` on each once it has drawn: the
+ * Walks a user's way through every screen of the app, calling `check` on each once it has drawn: the
  * main screen with text in both panes and the Latin and the Balinese keyboard up, a toast, the save
  * dialog and the side menu open, every help page, the language, setting and documents screens (with
  * the document just saved), the character block and info screens (a letter, and one with the parts it
  * is made of), and the card editor with each of its panels.
  */
-export async function everyScreen(page: Page, lang: Lang, visit: (name: string) => Promise<void>): Promise<void> {
+export async function everyScreen(page: Page, lang: Lang, check: (name: string) => Promise<void>): Promise<void> {
   const t = texts[lang];
+  // A toast still fading in or out is drawn paler than it is: each screen is looked at with every
+  // toast fully in, or gone.
+  const visit = async (name: string) => {
+    await page.waitForFunction(() => [...document.querySelectorAll('.pk-toast')].every((e) => getComputedStyle(e).opacity === '1'));
+    await check(name);
+  };
   const main = page.locator('section.pk-screen[data-route="Main"]');
   await expect(main.locator('textarea.text-pane')).toBeVisible();
   await expect(page.locator('#splash:not(.hidden)')).toHaveCount(0, { timeout: 15_000 });
@@ -66,8 +72,11 @@ export async function everyScreen(page: Page, lang: Lang, visit: (name: string) 
   await pane.tap();
   await expect(page.locator('.kb-key').first()).toBeVisible();
   await pane.fill('om swastyastu');
-  await expect(main.getByTestId('result')).not.toHaveText('');
+  const result = main.getByTestId('result');
+  // A phone on its side keeps only the input above the keyboard; the result comes back once it is down.
+  if (await result.count()) await expect(result).not.toHaveText('');
   await keyboardLayers('Latin');
+  await expect(result).not.toHaveText('');
 
   await main.getByRole('button', { name: t.copy, exact: true }).tap();
   // Fully in: its spring has brought it to full opacity.

@@ -42,21 +42,25 @@ export function CharInfoScreen({ navigation, route }: ScreenProps) {
   }, [navigation, title, copyLabel, copy, glyph]);
 
   return (
-    <div className="charinfo" style={{ background: '#fff', minHeight: '100%', paddingBottom: 20 }}>
-      <GlyphBox glyph={glyph} joined={facts.joined} emptyText={msg('char_empty')} />
-      <div style={{ marginTop: 10 }}>
-        {facts.first.map((r, i) => (
-          <Row key={'a' + i} row={r} msg={msg} />
-        ))}
-      </div>
-      {facts.second.length > 0 && (
-        <div style={{ marginTop: 12 }}>
-          {facts.second.map((r, i) => (
-            <Row key={'b' + i} row={r} msg={msg} />
+    // Its own scroller, reachable from the keyboard: a landscape phone shows only part of the screen, and
+    // a character without a note or parts has nothing else to focus that would let the keys scroll it.
+    <div className="charinfo" role="region" aria-label={title} tabIndex={0} style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
+      <div style={{ paddingBottom: 20 }}>
+        <GlyphBox glyph={glyph} joined={facts.joined} emptyText={msg('char_empty')} />
+        <div style={{ marginTop: 10 }}>
+          {facts.first.map((r, i) => (
+            <Row key={'a' + i} row={r} msg={msg} />
           ))}
         </div>
-      )}
-      {note && <NoteBox note={note} label={msg('char_note')} />}
+        {facts.second.length > 0 && (
+          <div style={{ marginTop: 12 }}>
+            {facts.second.map((r, i) => (
+              <Row key={'b' + i} row={r} msg={msg} />
+            ))}
+          </div>
+        )}
+        {note && <NoteBox note={note} label={msg('char_note')} />}
+      </div>
     </div>
   );
 }

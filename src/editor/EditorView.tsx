@@ -267,10 +267,9 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
         {portrait && showOut ? optionPanel('Out', false) : null}
         {showOut ? (
           <div className="editor-result" style={{ flex: 1, minHeight: 0, position: 'relative', background: theme.background500 }}>
-            <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            {/* Focusable, so that a result longer than its pane can be scrolled from the keyboard too. */}
+            <div role="region" aria-label={msg.a11y_result} tabIndex={0} style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
               <div
-                role="region"
-                aria-label={msg.a11y_result}
                 data-testid="result"
                 style={{
                   margin: 'auto 0',

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { openLink } from '../../app';
 import { charInfoLink, charTileLabels, codePoints } from '../../charref';
 import { baliFont, firstText, hasClass, type MdNode } from '../markdown';
+import { measureInk, onFontsLoaded, type Ink } from '../../platform/textInk';
 
 type Variant = 'plain' | 'def' | 'woname' | 'otrans' | 'simple' | 'lsimple';
 
@@ -27,7 +28,34 @@ const looks: Record<Variant, Look> = {
 };
 const variants: Variant[] = ['woname', 'otrans', 'def', 'simple', 'lsimple'];
 
-const label: CSSProperties = { position: 'absolute', fontSize: 12, lineHeight: '14px', whiteSpace: 'nowrap' };
+const labelLine = 14;
+const label: CSSProperties = { position: 'absolute', fontSize: 12, lineHeight: `${labelLine}px`, whiteSpace: 'nowrap' };
+const bigSize = 26;
+const bigLine = 40;
+const bigFont = `${bigSize}px "${baliFont}"`;
+/** the big letter's distance from the tile's top edge before its look lifts it */
+const bigTop = 6;
+const border = 1;
+const captionBottom = 5;
+
+/**
+ * The tile's height: its look's minimum, or more where the letter's ink reaches lower (a gantungan
+ * hangs far below the baseline), so that it stays clear of the caption under it and inside the tile.
+ */
+export function tileHeight(look: Look, ink: Ink | null, caption: boolean): number {
+  if (!ink) return look.h;
+  const baseline = border + bigTop - look.lift + (bigLine - ink.fontAscent - ink.fontDescent) / 2 + ink.fontAscent;
+  const below = caption ? 1 + labelLine + captionBottom + border : 1 + border;
+  return Math.max(look.h, Math.ceil(baseline + ink.inkDescent + below));
+}
+
+/** The ink of the big letter, measured again once fonts finish loading. */
+function useBigInk(text: string): Ink | null {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => onFontsLoaded(() => setLoads((n) => n + 1)), []);
+  // `loads` is in the list on purpose: a finished font load changes what is measured.
+  return useMemo(() => measureInk(text, bigFont), [text, loads]);
+}
 
 /** A character tile in a help page: the letter in the Balinese font with its IPA, transliteration and name. */
 export function CharTile({ node }: { node: MdNode }) {
@@ -39,6 +67,7 @@ export function CharTile({ node }: { node: MdNode }) {
   const big = hasClass(node, 'p') ? '\u1B44' + chr : chr;
   const press = single ? () => openLink(charInfoLink(chr)) : undefined;
   const caption = look.transAsName ? labels.t : look.name ? labels.n : '';
+  const height = tileHeight(look, useBigInk(big), caption !== '');
   const shown = [chr, ...(look.labels !== undefined ? [labels.ipa, labels.t] : []), caption];
   // The name reads what the tile shows, in its order (speech input finds the tile by it), then what it leaves out.
   const left = [labels.t, labels.n].filter((t, i, all) => !shown.includes(t) && all.indexOf(t) === i);
@@ -62,7 +91,7 @@ export function CharTile({ node }: { node: MdNode }) {
         justifyContent: 'center',
         verticalAlign: 'top',
         minWidth: look.w,
-        minHeight: look.h,
+        minHeight: height,
         margin: 2,
         boxSizing: 'border-box',
         borderRadius: 4,
@@ -75,7 +104,7 @@ export function CharTile({ node }: { node: MdNode }) {
         fontStyle: 'normal',
       }}
     >
-      <span aria-hidden="true" style={{ fontFamily: baliFont, fontSize: 26, lineHeight: '40px', marginTop: 6 - look.lift }}>
+      <span aria-hidden="true" style={{ fontFamily: baliFont, fontSize: bigSize, lineHeight: `${bigLine}px`, marginTop: bigTop - look.lift }}>
         {big}
       </span>
       {/* Spaces keep the labels apart as words for whoever reads the tile's text; they take no room. */}
