@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Collapsible, SmallSwitch, ToolButton, addBackHandler, closeMessage, getMsg, langState, modalState, showMessage, theme, useStore } from '../app';
 import { isPortrait, onOrientationChange } from '../platform/orientation';
 import { OptionForm, targetDefFont, iastDefFont, webFont } from '../settings';
@@ -54,6 +54,9 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const [isFocus, setIsFocus] = useState(false);
   const [keyboardSpace, setKeyboardSpace] = useState(0);
   const pane = useRef<TextPaneHandle>(null);
+  const inTools = useRef<HTMLDivElement>(null);
+  const outTools = useRef<HTMLDivElement>(null);
+  const fabInset = useToolbarInset(inTools, outTools);
   const lastPress = useRef(Date.now());
   const backMsgId = useRef<string | undefined>(undefined);
 
@@ -177,7 +180,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
         label={msg[p === 'In' ? 'main_inputsetting' : 'main_outputsetting']}
         pressed={open}
         color={open ? theme.background : theme.text200}
-        style={{ background: open ? theme.secondary : 'transparent', borderRadius: p === 'In' ? '0 16px 16px 0' : '16px 0 0 16px', width: 38 }}
+        style={{ background: open ? theme.secondary : 'transparent', borderRadius: p === 'In' ? '0 16px 16px 0' : '16px 0 0 16px', width: 34 }}
         onPress={() => toggleSetting(p)}
       />
     );
@@ -202,6 +205,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
         label={msg['a11y_align' + a]}
         pressed={current === a}
         color={current === a ? theme.secondaryDark : theme.text100}
+        style={compactTool}
         onPress={() => dataState.dispatch(action, a)}
       />
     ));
@@ -242,7 +246,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
           style={{ position: 'relative', display: typingLandscape ? 'none' : 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none', height: 40, zIndex: 2 }}
         >
           {showIn ? (
-            <div role="toolbar" aria-label={msg.a11y_inputtools} style={toolGroup(theme.background, 'right')}>
+            <div ref={inTools} role="toolbar" aria-label={msg.a11y_inputtools} style={toolGroup(theme.background, 'right')}>
               {cogButton('In')}
               <SmallSwitch checked={data.autoTranslate} label={msg.a11y_autotranslate} onValueChange={(v) => dataState.dispatch('autoTranslate', v)} />
               {alignButtons(data.inputAlign, 'setInputAlign')}
@@ -251,14 +255,14 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
             <span />
           )}
           {showOut ? (
-            <div role="toolbar" aria-label={msg.a11y_outputtools} style={toolGroup(theme.background500, 'left')}>
+            <div ref={outTools} role="toolbar" aria-label={msg.a11y_outputtools} style={toolGroup(theme.background500, 'left')}>
               {alignButtons(data.outputAlign, 'setOutputAlign')}
               {/* Nothing to copy: copying would only empty the clipboard and report a copy. */}
-              <ToolButton icon="content-copy" label={msg.a11y_copyresult} disabled={!data.resultText} onPress={() => void copyResult()} />
+              <ToolButton icon="content-copy" label={msg.a11y_copyresult} disabled={!data.resultText} style={compactTool} onPress={() => void copyResult()} />
               {cogButton('Out')}
             </div>
           ) : null}
-          {fullScreen ? null : <FloatingButtons onSwap={swap} />}
+          {fullScreen ? null : <FloatingButtons onSwap={swap} inset={fabInset} />}
         </div>
         {portrait && showOut ? optionPanel('Out', false) : null}
         {showOut ? (
@@ -293,11 +297,35 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   );
 }
 
+/** The alignment and copy buttons, narrow enough that both floating buttons fit between the groups. */
+const compactTool: CSSProperties = { width: 28 };
+const minFabInset = 96;
+
+/**
+ * How far the floating buttons keep from the toolbar's ends: 96, or more where a group of tool buttons
+ * reaches further in, so the buttons never cover (and disable) a tool button.
+ */
+function useToolbarInset(inTools: React.RefObject<HTMLDivElement | null>, outTools: React.RefObject<HTMLDivElement | null>): number {
+  const [inset, setInset] = useState(minFabInset);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const widest = Math.max(inTools.current?.offsetWidth ?? 0, outTools.current?.offsetWidth ?? 0);
+      setInset(Math.max(minFabInset, widest));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    for (const el of [inTools.current, outTools.current]) if (el) ro.observe(el);
+    return () => ro.disconnect();
+  });
+  return inset;
+}
+
 function toolGroup(background: string, rounded: 'left' | 'right'): CSSProperties {
   return {
     display: 'flex',
     alignItems: 'center',
-    gap: 2,
+    gap: 0,
     height: 36,
     padding: rounded === 'right' ? '0 8px 0 0' : '0 0 0 8px',
     background,

@@ -22,7 +22,7 @@ export function fabPositions(W: number, H: number, autoTranslate: boolean) {
  * The translate and swap buttons over the middle of the toolbar. With automatic translation the swap
  * button stands alone in the middle; without it the translate button fades in beside it.
  */
-export function FloatingButtons({ onSwap }: { onSwap: () => void }) {
+export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; inset?: number }) {
   const { autoTranslate } = useStore(dataState, (s) => ({ autoTranslate: s.data.autoTranslate }));
   const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
   const box = useRef<HTMLDivElement>(null);
@@ -62,7 +62,7 @@ export function FloatingButtons({ onSwap }: { onSwap: () => void }) {
   // Both buttons move by CSS transitions: 250 ms ease-in-out once the panel has been measured.
   const transition = animated ? `opacity ${moveMs}ms ease-in-out, transform ${moveMs}ms ease-in-out` : 'none';
   return (
-    <div ref={box} style={{ position: 'absolute', left: 96, right: 96, top: 0, bottom: 0, pointerEvents: 'none' }}>
+    <div ref={box} style={{ position: 'absolute', left: inset, right: inset, top: 0, bottom: 0, pointerEvents: 'none' }}>
       {pos && showTrans ? (
         <div
           style={{
