@@ -18,6 +18,16 @@ test('a vertical swipe through a slider scrolls the settings and leaves the valu
   await finger.up();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   await expect(slider).toHaveValue('18');
+  // Let the fling come to rest before the next gesture.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 
   const at = (await slider.boundingBox())!;
   const row = at.y + at.height / 2;
