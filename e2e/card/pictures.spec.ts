@@ -116,6 +116,53 @@ test('the crop step cuts a free rectangle, and a photo over 1440 is scaled down 
   expect(near(cut[0], '#d62828') && near(cut[1], '#2a9d8f'), cut.join(' ')).toBe(true);
 });
 
+/** The pixels of a part of the screen, as red, green, blue and alpha bytes. */
+async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + b64)).blob());
+    const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = c.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    return [...g.getImageData(0, 0, bitmap.width, bitmap.height).data];
+  }, png.toString('base64'));
+}
+const darkest = (d: number[]) => {
+  let least = 255;
+  for (let i = 0; i < d.length; i += 4) least = Math.min(least, 0.3 * d[i] + 0.59 * d[i + 1] + 0.11 * d[i + 2]);
+  return least;
+};
+
+test('the crop step dims only the photo outside the rectangle: its title and buttons stay on a white dialog', async ({ page }) => {
+  await openCard(page, 'rahajeng');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tambah foto' }).tap();
+  await (await chooser).setFiles(fixture('stripes.png'));
+  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('.pk-dialog-box')).toHaveCSS('opacity', '1');
+  const box = (await page.locator('.pk-dialog-box').boundingBox())!;
+  const photo = (await dialog.locator('.card-crop').boundingBox())!;
+  // The dialog's own ground: a strip at its top (beside the title) and one between the photo and the buttons.
+  for (const clip of [
+    { x: box.x + box.width - 40, y: box.y + 4, width: 30, height: 8 },
+    { x: box.x + 4, y: photo.y + photo.height + 2, width: 30, height: 4 },
+  ])
+    expect(darkest(await pixels(page, clip)), JSON.stringify(clip)).toBeGreaterThan(240);
+
+  // A smaller rectangle: the photo outside it is dimmed.
+  const corner = (await page.locator('[data-handle="se"]').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => ({ touchPoints: [{ x, y, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(corner.x + 14, corner.y + 14) });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(corner.x + 14 - i * 15, corner.y + 14 - i * 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.screenshot({ path: '/tmp/shots/card/crop-step.png' });
+  // The stripe in the photo's lower right corner is #f4a261; dimmed by half, far darker.
+  const [red] = await pixels(page, { x: photo.x + photo.width - 12, y: photo.y + photo.height - 12, width: 1, height: 1 });
+  expect(red).toBeLessThan(160);
+});
+
 test('the backgrounds of "/assets" arrive through the picture cache and bring their colours', async ({ page }) => {
   await openCard(page, 'rahajeng');
   const first = page.getByRole('button', { name: 'Gambar 1', exact: true });

@@ -68,6 +68,10 @@ export function CropBody({ close, src, width, height, onDone }: CropBodyProps) {
           onPointerCancel={onUp}
         >
           <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+          {/* The dimming of the photo outside the rectangle, clipped to the photo: the dialog around it stays as it is. */}
+          <div aria-hidden style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+            <div style={{ position: 'absolute', left: px(rect.x), top: px(rect.y), width: px(rect.width), height: px(rect.height), boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)' }} />
+          </div>
           <div
             role="group"
             aria-label={getMsg('card_crop_area')}
@@ -79,7 +83,6 @@ export function CropBody({ close, src, width, height, onDone }: CropBodyProps) {
               top: px(rect.y),
               width: px(rect.width),
               height: px(rect.height),
-              boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
               outline: '2px solid #fff',
               cursor: 'move',
             }}
