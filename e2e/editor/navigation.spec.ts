@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { Finger } from '../keyboard/touch';
 import { input, openApp, putStored, result } from './support';
 
 const hint = 'Tekan back sekali lagi untuk keluar aplikasi';
@@ -66,6 +67,25 @@ test.describe('back key on the main screen', () => {
 });
 
 test.describe('side menu', () => {
+  test('a swipe to the left over its entries closes it; a vertical swipe scrolls it', async ({ page }) => {
+    await openApp(page);
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+    await expect(menu).toBeInViewport();
+    const finger = await Finger.on(page);
+    const entry = (await menu.getByRole('button', { name: 'Setting', exact: true }).boundingBox())!;
+    const y = entry.y + entry.height / 2;
+    await finger.down(150, y);
+    for (let i = 1; i <= 6; i++) await finger.move(150, y - i * 20);
+    await finger.up();
+    await expect.poll(() => page.locator('.menu-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(40);
+    await expect(menu).toBeInViewport();
+    await finger.down(250, y);
+    for (let i = 1; i <= 10; i++) await finger.move(250 - i * 20, y);
+    await finger.up();
+    await expect(menu).not.toBeInViewport();
+  });
+
   test('opens, closes by its arrow, and its entries close it before they act', async ({ page }) => {
     await page.addInitScript(() => {
       (navigator as unknown as { share: unknown }).share = async (d: unknown) => {

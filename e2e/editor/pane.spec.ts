@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { input, openApp, result } from './support';
+import { input, openApp, pauseClock, result } from './support';
 
 test('the app keyboard comes up under the panes and DONE puts it away', async ({ page }) => {
   await openApp(page);
@@ -188,4 +188,23 @@ test('with auto-translate off the floating buttons leave every tool button free 
   }
   await page.getByRole('button', { name: 'Rata kanan' }).first().tap();
   await expect(input(page)).toHaveCSS('text-align', 'right');
+});
+
+test('switching auto-translate off just as an earlier switch-on finishes its fade still brings the translate button', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await pauseClock(page);
+  const toggle = page.getByRole('switch', { name: 'Terjemahkan otomatis' });
+  const translate = page.getByRole('button', { name: 'Terjemahkan', exact: true });
+  await toggle.tap();
+  await page.clock.runFor(400);
+  await expect(translate).toBeVisible();
+  // On again: 50 ms later the fade-out starts, and 250 ms after that the button goes.
+  await toggle.tap();
+  await page.clock.runFor(50 + 210);
+  // Off again 40 ms before the button would go; it must stay and fade back in.
+  await toggle.tap();
+  await page.clock.runFor(1000);
+  await expect(toggle).not.toBeChecked();
+  await expect(translate).toBeVisible();
 });

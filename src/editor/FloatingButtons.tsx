@@ -53,7 +53,8 @@ export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; in
   }, [autoTranslate, size]);
 
   useEffect(() => {
-    if (!target) return;
+    // Heading for "off": the button is there, even if the hiding of an earlier "on" fired just before.
+    if (!target) return setShowTrans(true);
     const t = setTimeout(() => setShowTrans(false), moveMs);
     return () => clearTimeout(t);
   }, [target]);

@@ -202,11 +202,26 @@ function Slider({
     return () => clearTimeout(t);
   }, [given]);
   const input = useRef<HTMLInputElement>(null);
+  // A touch that the browser takes over for scrolling (a vertical swipe through the slider) is cancelled:
+  // the slider goes back to its value and the gesture commits nothing.
+  const scrolledAway = useRef(false);
+  const backToValue = () => {
+    const el = input.current;
+    scrolledAway.current = true;
+    if (el) el.value = String(last.current);
+    setPos(last.current);
+    setShown(last.current);
+  };
   useEffect(() => {
     const el = input.current;
     if (!el) return;
     // The native change event fires when the gesture ends (or per key press).
     const commit = () => {
+      if (scrolledAway.current) {
+        scrolledAway.current = false;
+        el.value = String(last.current);
+        return;
+      }
       const v = slidingValue(node, Number(el.value));
       last.current = v;
       setPos(v);
@@ -228,12 +243,16 @@ function Slider({
         max={max}
         step={step}
         value={pos}
+        onPointerDown={() => (scrolledAway.current = false)}
+        onPointerCancel={backToValue}
         onChange={(e) => {
+          if (scrolledAway.current) return;
           const v = slidingValue(node, Number(e.target.value));
           setPos(v);
           setShown(v);
         }}
-        style={{ width: 130, accentColor: theme.secondary, touchAction: 'none' }}
+        // A vertical swipe that starts on a slider scrolls the form instead of moving the slider.
+        style={{ width: 130, accentColor: theme.secondary, touchAction: 'pan-y' }}
       />
       <output style={{ width: 40, textAlign: 'right', fontSize: 13, color: theme.text200, fontVariantNumeric: 'tabular-nums' }}>
         {text}
