@@ -143,6 +143,22 @@ test.describe('typing many lines on the app keyboard', () => {
     await expect.poll(() => caretLineShows(page)).toBe(true);
   });
 
+  test('typing near the top of a long text brings the caret line back into view', async ({ page }) => {
+    await openApp(page);
+    await input(page).fill(Array.from({ length: 60 }, (_, i) => `baris ${i}`).join('\n'));
+    await page.touchscreen.tap(200, 150);
+    await expect(input(page)).toBeFocused();
+    // Caret in the second line, the area scrolled to its end.
+    await input(page).evaluate((el: HTMLTextAreaElement) => {
+      el.setSelectionRange(10, 10);
+      const area = el.closest('.editor-input')!.firstElementChild!;
+      area.scrollTop = area.scrollHeight;
+    });
+    await page.getByRole('button', { name: 'k', exact: true }).first().tap();
+    await expect(input(page)).toHaveValue(/^baris 0\nbakris 1\n/);
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+  });
+
   test('in landscape the input alone stays above the keyboard while typing, and all comes back after DONE', async ({ page }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openApp(page);
