@@ -191,16 +191,17 @@ test('with auto-translate off the floating buttons leave every tool button free 
   await page.getByRole('switch', { name: 'Terjemahkan otomatis' }).tap();
   await expect(page.getByRole('button', { name: 'Terjemahkan', exact: true })).toBeVisible();
   // What a finger at the centre of each tool button touches.
+  // What a finger at the centre of each tool button, and of the two floating buttons, touches.
   const touched = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[role=toolbar] button')].map((b) => {
+      [...document.querySelectorAll('[role=toolbar] button'), ...document.querySelectorAll('.editor-toolbar > div:not([role]) button')].map((b) => {
         const r = b.getBoundingClientRect();
         return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('button') === b;
       }),
     );
   for (const size of [{ width: 412, height: 915 }, { width: 360, height: 800 }, { width: 915, height: 412 }]) {
     await page.setViewportSize(size);
-    await expect.poll(touched, { message: JSON.stringify(size) }).toEqual(Array(10).fill(true));
+    await expect.poll(touched, { message: JSON.stringify(size) }).toEqual(Array(12).fill(true));
   }
   await page.getByRole('button', { name: 'Rata kanan' }).first().tap();
   await expect(input(page)).toHaveCSS('text-align', 'right');
