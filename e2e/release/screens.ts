@@ -3,8 +3,8 @@ import { expect, type Page } from '@playwright/test';
 export type Lang = 'id' | 'en';
 
 const texts = {
-  id: { menu: 'Menu', faq: 'Pertanyaan Umum', bali: 'Mengenal Penaruk', howto: 'Penggunaan Aplikasi', about: 'Tentang Kami', lang: 'Bahasa', setting: 'Setting', open: 'Buka', save: 'Simpan', ok: 'OKE', layout: 'Tata letak', cardSetting: 'Pengaturan kartu', swap: 'Tukar input dan hasil', copy: 'Salin hasil', charref: /Buka referensi karakter/, card: 'Buat Kartu Ucapan' },
-  en: { menu: 'Menu', faq: 'FAQ', bali: 'Balinese Script', howto: 'How To Use', about: 'About Us', lang: 'Language', setting: 'Setting', open: 'Open', save: 'Save', ok: 'OK', layout: 'Layout', cardSetting: 'Card settings', swap: 'Swap input and result', copy: 'Copy result', charref: /Open the character reference/, card: 'Create Greeting Card' },
+  id: { menu: 'Menu', faq: 'Pertanyaan Umum', bali: 'Mengenal Penaruk', howto: 'Penggunaan Aplikasi', privacy: 'Privacy Policy', about: 'Tentang Kami', lang: 'Bahasa', setting: 'Setting', open: 'Buka', save: 'Simpan', ok: 'OKE', layout: 'Tata letak', cardSetting: 'Pengaturan kartu', swap: 'Tukar input dan hasil', copy: 'Salin hasil', charref: /Buka referensi karakter/, card: 'Buat Kartu Ucapan' },
+  en: { menu: 'Menu', faq: 'FAQ', bali: 'Balinese Script', howto: 'How To Use', privacy: 'Privacy Policy', about: 'About Us', lang: 'Language', setting: 'Setting', open: 'Open', save: 'Save', ok: 'OK', layout: 'Layout', cardSetting: 'Card settings', swap: 'Swap input and result', copy: 'Copy result', charref: /Open the character reference/, card: 'Create Greeting Card' },
 };
 
 export const topScreen = (page: Page) => page.locator('section.pk-screen:not(.covered)');
@@ -104,7 +104,7 @@ export async function everyScreen(page: Page, lang: Lang, check: (name: string) 
   await back(page);
   await settle(page);
 
-  for (const [name, entry] of [['faq', t.faq], ['bali', t.bali], ['howto', t.howto], ['about', t.about]] as const) {
+  for (const [name, entry] of [['faq', t.faq], ['bali', t.bali], ['howto', t.howto], ['privacypolicy', t.privacy], ['about', t.about]] as const) {
     await menuEntry(page, lang, entry, 'Help');
     await expect(topScreen(page).locator('.help-screen')).toBeVisible();
     await settle(page);

@@ -38,7 +38,8 @@ export function HelpScreen({ navigation, route }: ScreenProps) {
   }, [title, navigation]);
 
   return (
-    <div className="help-screen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#fff' }}>
+    // Focusable, so that a page without links (the privacy policy) still scrolls from the keyboard.
+    <div className="help-screen" role={title ? 'region' : undefined} aria-label={title || undefined} tabIndex={0} style={{ height: '100%', overflowY: 'auto', backgroundColor: '#fff' }}>
       <div style={{ height: 10 }} />
       <Md
         text={typeof content === 'string' ? content : ''}
