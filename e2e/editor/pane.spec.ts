@@ -143,6 +143,22 @@ test.describe('typing many lines on the app keyboard', () => {
     await expect.poll(() => caretLineShows(page)).toBe(true);
   });
 
+  test('typing near the top of a long text brings the caret line back into view', async ({ page }) => {
+    await openApp(page);
+    await input(page).fill(Array.from({ length: 60 }, (_, i) => `baris ${i}`).join('\n'));
+    await page.touchscreen.tap(200, 150);
+    await expect(input(page)).toBeFocused();
+    // Caret in the second line, the area scrolled to its end.
+    await input(page).evaluate((el: HTMLTextAreaElement) => {
+      el.setSelectionRange(10, 10);
+      const area = el.closest('.editor-input')!.firstElementChild!;
+      area.scrollTop = area.scrollHeight;
+    });
+    await page.getByRole('button', { name: 'k', exact: true }).first().tap();
+    await expect(input(page)).toHaveValue(/^baris 0\nbakris 1\n/);
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+  });
+
   test('in landscape the input alone stays above the keyboard while typing, and all comes back after DONE', async ({ page }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openApp(page);
@@ -175,16 +191,17 @@ test('with auto-translate off the floating buttons leave every tool button free 
   await page.getByRole('switch', { name: 'Terjemahkan otomatis' }).tap();
   await expect(page.getByRole('button', { name: 'Terjemahkan', exact: true })).toBeVisible();
   // What a finger at the centre of each tool button touches.
+  // What a finger at the centre of each tool button, and of the two floating buttons, touches.
   const touched = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[role=toolbar] button')].map((b) => {
+      [...document.querySelectorAll('[role=toolbar] button'), ...document.querySelectorAll('.editor-toolbar > div:not([role]) button')].map((b) => {
         const r = b.getBoundingClientRect();
         return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('button') === b;
       }),
     );
   for (const size of [{ width: 412, height: 915 }, { width: 360, height: 800 }, { width: 915, height: 412 }]) {
     await page.setViewportSize(size);
-    await expect.poll(touched, { message: JSON.stringify(size) }).toEqual(Array(10).fill(true));
+    await expect.poll(touched, { message: JSON.stringify(size) }).toEqual(Array(12).fill(true));
   }
   await page.getByRole('button', { name: 'Rata kanan' }).first().tap();
   await expect(input(page)).toHaveCSS('text-align', 'right');

@@ -7,14 +7,35 @@ const swapSize = 40;
 const settleMs = 50;
 const moveMs = 250;
 
-/** Where the two buttons stand in a panel W wide and H high. */
-export function fabPositions(W: number, H: number, autoTranslate: boolean) {
-  const s = (W - transSize - swapSize) / 2;
+const specInset = 96;
+/** How far the two buttons reach below the toolbar's top edge when lifted: they leave the tool buttons' middles free. */
+const liftedReach = 8;
+
+/**
+ * Where the two buttons stand in a panel W wide and H high that keeps `inset` from the toolbar's ends.
+ * When the panel is too narrow for both (a small phone), the pair stands on the toolbar's top edge,
+ * spread over the middle of the toolbar as wide as a 96 inset gives, so they cover neither each other
+ * nor a tool button.
+ */
+export function fabPositions(W: number, H: number, autoTranslate: boolean, inset = specInset) {
+  const roomy = W >= transSize + swapSize + 8;
+  if (autoTranslate || roomy) {
+    const s = (W - transSize - swapSize) / 2;
+    return {
+      transTop: (H - transSize) / 2,
+      transLeft: s / 2,
+      swapTop: (H - swapSize) / 2,
+      swapLeft: autoTranslate ? (W - swapSize) / 2 : s / 2 + transSize + s,
+    };
+  }
+  const wide = W + 2 * (inset - specInset);
+  const s = (wide - transSize - swapSize) / 2;
+  const shift = specInset - inset;
   return {
-    transTop: (H - transSize) / 2,
-    transLeft: s / 2,
-    swapTop: (H - swapSize) / 2,
-    swapLeft: autoTranslate ? (W - swapSize) / 2 : s / 2 + transSize + s,
+    transTop: liftedReach - transSize,
+    transLeft: shift + s / 2,
+    swapTop: liftedReach - (transSize + swapSize) / 2,
+    swapLeft: shift + s / 2 + transSize + s,
   };
 }
 
@@ -59,7 +80,7 @@ export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; in
     return () => clearTimeout(t);
   }, [target]);
 
-  const pos = size ? fabPositions(size.W, size.H, target) : null;
+  const pos = size ? fabPositions(size.W, size.H, target, inset) : null;
   // Both buttons move by CSS transitions: 250 ms ease-in-out once the panel has been measured.
   const transition = animated ? `opacity ${moveMs}ms ease-in-out, transform ${moveMs}ms ease-in-out` : 'none';
   return (
@@ -68,8 +89,9 @@ export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; in
         <div
           style={{
             position: 'absolute',
-            top: pos.transTop,
-            left: pos.transLeft,
+            top: 0,
+            left: 0,
+            transform: `translate(${pos.transLeft}px, ${pos.transTop}px)`,
             opacity: target ? 0 : 1,
             transition,
             pointerEvents: target ? 'none' : 'auto',
@@ -80,7 +102,7 @@ export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; in
         </div>
       ) : null}
       {pos ? (
-        <div style={{ position: 'absolute', top: pos.swapTop, left: 0, transform: `translateX(${pos.swapLeft}px)`, transition, pointerEvents: 'auto', zIndex: 3 }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, transform: `translate(${pos.swapLeft}px, ${pos.swapTop}px)`, transition, pointerEvents: 'auto', zIndex: 3 }}>
           <FAB size={swapSize} icon="swap-vertical" iconProps={{ size: 24 }} label={msg.a11y_swap} color={theme.secondary} onPress={onSwap} />
         </div>
       ) : null}

@@ -10,23 +10,41 @@ const copied = [
   'wordSpacing', 'textAlign', 'textIndent', 'tabSize',
 ] as const;
 
-/** The caret's top, relative to the field's top, measured on a hidden copy of the text up to it. */
-function caretTop(field: HTMLTextAreaElement): number {
+/**
+ * Lays out `text` with a mark at `at` on a hidden copy of the field; answers the mark's top and the
+ * copy's content height.
+ */
+function measure(field: HTMLTextAreaElement, text: string, at: number): { mark: number; height: number } {
   const style = getComputedStyle(field);
   const mirror = document.createElement('div');
   for (const p of copied) mirror.style[p] = style[p];
-  Object.assign(mirror.style, { position: 'absolute', visibility: 'hidden', top: '0', left: '-9999px', whiteSpace: 'pre-wrap', overflowWrap: 'break-word', borderStyle: 'solid' });
-  mirror.textContent = field.value.slice(0, field.selectionEnd ?? field.value.length);
+  Object.assign(mirror.style, { position: 'absolute', visibility: 'hidden', top: '0', left: '-9999px', whiteSpace: 'pre-wrap', overflowWrap: 'break-word', borderStyle: 'solid', paddingTop: '0', paddingBottom: '0', borderTopWidth: '0', borderBottomWidth: '0' });
   const mark = document.createElement('span');
   mark.textContent = '\u200b';
   // Set at the top of its line box, so its offset is the line's top whatever the font's own height.
   mark.style.verticalAlign = 'top';
   mark.style.display = 'inline-block';
-  mirror.appendChild(mark);
+  mirror.append(text.slice(0, at), mark, text.slice(at));
   document.body.appendChild(mirror);
-  const top = mark.offsetTop;
+  const result = { mark: mark.offsetTop, height: mirror.offsetHeight };
   mirror.remove();
-  return top;
+  return result;
+}
+
+/**
+ * The caret's top, relative to the field's top. Only the shorter side of the text is laid out: what
+ * comes before the caret, or the caret's paragraph and all after it (a paragraph starts a line, so it
+ * wraps as in the field), which keeps typing at the end of a long text cheap.
+ */
+function caretTop(field: HTMLTextAreaElement): number {
+  const value = field.value;
+  const caret = field.selectionEnd ?? value.length;
+  const top = parseFloat(getComputedStyle(field).paddingTop) || 0;
+  const paragraph = value.lastIndexOf('\n', caret - 1) + 1;
+  if (caret <= value.length - paragraph) return top + measure(field, value.slice(0, caret), caret).mark;
+  const rest = measure(field, value.slice(paragraph), caret - paragraph);
+  const content = field.scrollHeight - top - (parseFloat(getComputedStyle(field).paddingBottom) || 0);
+  return top + content - rest.height + rest.mark;
 }
 
 function scroller(el: HTMLElement): HTMLElement | null {
