@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { darkRows } from '../support/pixels';
 import { openCharBlock, openCharInfo, rows, serveNotes, topScreen, useEnglish } from './support';
 
 test.use({ serviceWorkers: 'block' });
@@ -20,6 +21,32 @@ test.describe('character info screen', () => {
     ]);
     const tint = await info.locator('.charinfo-row[data-tinted]').first().evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(tint).toBe('rgba(0, 150, 136, 0.067)');
+  });
+
+  test('a letter that hangs low (ja jera) stays clear of its joined form; ka keeps the box’s own height', async ({ page }) => {
+    await openCharBlock(page);
+    const heights: Record<string, number> = {};
+    for (const c of ['ᬛ', 'ᬓ']) {
+      const info = await openCharInfo(page, c);
+      const glyphBox = info.locator('.charinfo-glyphbox');
+      const box = (await glyphBox.boundingBox())!;
+      heights[c] = box.height;
+      const joined = (await info.locator('.charinfo-joined').boundingBox())!;
+      // The letter alone: the joined form and the frame hidden for the moment.
+      await glyphBox.evaluate((el) => {
+        el.style.borderColor = 'transparent';
+        (el.querySelector('.charinfo-joined') as HTMLElement).style.visibility = 'hidden';
+      });
+      const ink = await darkRows(page, { x: box.x, y: box.y, width: box.width, height: box.height });
+      await glyphBox.evaluate((el) => {
+        el.style.borderColor = '';
+        (el.querySelector('.charinfo-joined') as HTMLElement).style.visibility = '';
+      });
+      expect(ink.last, c).toBeLessThan(joined.y);
+      await page.goBack();
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'CharBlock');
+    }
+    expect(heights['ᬓ']).toBe(240);
   });
 
   test('names the joined form gempelan for sa and gantungan for ra repa; a vowel sign has none', async ({ page }) => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon, RippleButton, copyToClipboard, getCurLang, openLink, useStore, type ScreenProps } from '../app';
 import { Md, gdState, type MdComponents } from '../content';
+import { measureInk, onFontsLoaded, type Ink } from '../platform/textInk';
 import { charFacts, type FactRow } from './charFacts';
 import { noteOf, notesPath } from './charNotes';
 import { charInfoLink } from './charText';
@@ -65,24 +66,46 @@ export function CharInfoScreen({ navigation, route }: ScreenProps) {
   );
 }
 
-function GlyphBox({ glyph, joined, emptyText }: { glyph: string; joined?: { name: string; form: string }; emptyText: string }) {
+const glyph = { size: 98, line: 170, padTop: 4, padBottom: 36 };
+const joinedRow = { bottom: 6, height: 44, room: 28 };
+
+/**
+ * The room under the letter for its joined form: the usual 28, or more where the letter's ink hangs
+ * lower (ja jera), so that the joined form and its name stay clear of it.
+ */
+export function joinedRoom(ink: Ink | null): number {
+  if (!ink) return joinedRow.room;
+  const inkBottom = glyph.padTop + (glyph.line - ink.fontAscent - ink.fontDescent) / 2 + ink.fontAscent + ink.inkDescent;
+  const letter = glyph.padTop + glyph.line + glyph.padBottom;
+  return Math.max(joinedRow.room, Math.ceil(inkBottom + 2 + joinedRow.bottom + joinedRow.height - letter));
+}
+
+function GlyphBox({ glyph: text, joined, emptyText }: { glyph: string; joined?: { name: string; form: string }; emptyText: string }) {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => onFontsLoaded(() => setLoads((n) => n + 1)), []);
+  // `loads` is in the list on purpose: a finished font load changes what is measured.
+  const room = useMemo(() => (joined ? joinedRoom(measureInk(text, `${glyph.size}px ${baliFont}`)) : 0), [joined, text, loads]);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
       <div
         className="charinfo-glyphbox"
-        style={{ position: 'relative', width: 210, minHeight: 170, boxSizing: 'border-box', paddingBottom: joined ? 28 : 0, border: '1px solid #ccc', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ position: 'relative', width: 210, minHeight: glyph.line, boxSizing: 'border-box', paddingBottom: room, border: '1px solid #ccc', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        {glyph === '' ? (
+        {text === '' ? (
           <span style={{ fontSize: 16, color: '#888' }}>{emptyText}</span>
         ) : (
-          <span lang="ban" className="charinfo-glyph" style={{ fontFamily: baliFont, fontSize: 98, lineHeight: '170px', textAlign: 'center', overflowWrap: 'anywhere', padding: '4px 6px 36px' }}>
-            {glyph}
+          <span
+            lang="ban"
+            className="charinfo-glyph"
+            style={{ fontFamily: baliFont, fontSize: glyph.size, lineHeight: `${glyph.line}px`, textAlign: 'center', overflowWrap: 'anywhere', padding: `${glyph.padTop}px 6px ${glyph.padBottom}px` }}
+          >
+            {text}
           </span>
         )}
         {joined && (
-          <div className="charinfo-joined" style={{ position: 'absolute', right: 8, bottom: 6, display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+          <div className="charinfo-joined" style={{ position: 'absolute', right: 8, bottom: joinedRow.bottom, display: 'flex', alignItems: 'flex-start', gap: 4 }}>
             <span style={{ fontSize: 10, color: '#333' }}>{joined.name}</span>
-            <span lang="ban" style={{ fontFamily: baliFont, fontSize: 20, lineHeight: '24px', height: 44 }}>
+            <span lang="ban" style={{ fontFamily: baliFont, fontSize: 20, lineHeight: '24px', height: joinedRow.height }}>
               {joined.form}
             </span>
           </div>
