@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { darkest, screenPixels } from '../support/pixels';
 import { canvas, openCard, openPanel, tool } from './support';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
@@ -116,23 +117,6 @@ test('the crop step cuts a free rectangle, and a photo over 1440 is scaled down 
   expect(near(cut[0], '#d62828') && near(cut[1], '#2a9d8f'), cut.join(' ')).toBe(true);
 });
 
-/** The pixels of a part of the screen, as red, green, blue and alpha bytes. */
-async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(async (b64) => {
-    const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + b64)).blob());
-    const c = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = c.getContext('2d')!;
-    g.drawImage(bitmap, 0, 0);
-    return [...g.getImageData(0, 0, bitmap.width, bitmap.height).data];
-  }, png.toString('base64'));
-}
-const darkest = (d: number[]) => {
-  let least = 255;
-  for (let i = 0; i < d.length; i += 4) least = Math.min(least, 0.3 * d[i] + 0.59 * d[i + 1] + 0.11 * d[i + 2]);
-  return least;
-};
-
 test('the crop step dims only the photo outside the rectangle: its title and buttons stay on a white dialog', async ({ page }) => {
   await openCard(page, 'rahajeng');
   const chooser = page.waitForEvent('filechooser');
@@ -148,7 +132,7 @@ test('the crop step dims only the photo outside the rectangle: its title and but
     { x: box.x + box.width - 40, y: box.y + 4, width: 30, height: 8 },
     { x: box.x + 4, y: photo.y + photo.height + 2, width: 30, height: 4 },
   ])
-    expect(darkest(await pixels(page, clip)), JSON.stringify(clip)).toBeGreaterThan(240);
+    expect(darkest((await screenPixels(page, clip)).data), JSON.stringify(clip)).toBeGreaterThan(240);
 
   // A smaller rectangle: the photo outside it is dimmed.
   const corner = (await page.locator('[data-handle="se"]').boundingBox())!;
@@ -159,7 +143,7 @@ test('the crop step dims only the photo outside the rectangle: its title and but
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.screenshot({ path: '/tmp/shots/card/crop-step.png' });
   // The stripe in the photo's lower right corner is #f4a261; dimmed by half, far darker.
-  const [red] = await pixels(page, { x: photo.x + photo.width - 12, y: photo.y + photo.height - 12, width: 1, height: 1 });
+  const [red] = (await screenPixels(page, { x: photo.x + photo.width - 12, y: photo.y + photo.height - 12, width: 1, height: 1 })).data;
   expect(red).toBeLessThan(160);
 });
 

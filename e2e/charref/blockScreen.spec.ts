@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { darkRows } from '../support/pixels';
 import { openCharBlock, rows, tile, topScreen } from './support';
 
 test.use({ serviceWorkers: 'block' });
@@ -34,6 +35,26 @@ test.describe('character block screen', () => {
     await expect(tile(page, '\u1B00').locator('.charblock-caption')).toHaveText('…ṁ');
     for (const c of ['\u1B44', '\u1B34', '\u1B45', '\u1B4B', '\u1B61', '\u1B6B', '\u1B7C', '\u1B5C'])
       await expect(tile(page, c).locator('.charblock-caption'), c).toHaveCount(0);
+  });
+
+  test.describe('on a sharp screen', () => {
+    test.use({ deviceScaleFactor: 3 });
+    test('signs drawn high above their dotted circle stay whole inside their tile', async ({ page }) => {
+      await openCharBlock(page);
+      // ulu ricem, la lenga, pepet, pepet tedung: the highest marks of the block
+      for (const c of ['\u1B00', '\u1B3C', '\u1B42', '\u1B43']) {
+        const t = tile(page, c);
+        await t.scrollIntoViewIfNeeded();
+        const box = (await t.boundingBox())!;
+        // The tile's ground and caption hidden for the moment: only the letter is dark.
+        await t.evaluate((el) => el.classList.add('qa-bare'));
+        await page.addStyleTag({ content: '.qa-bare { background: #fff !important } .qa-bare .charblock-caption { visibility: hidden }' });
+        const ink = await darkRows(page, { x: box.x, y: box.y, width: box.width, height: box.height });
+        await t.evaluate((el) => el.classList.remove('qa-bare'));
+        // A mark that the tile cuts off starts right at its top edge.
+        expect(ink.first - box.y, c).toBeGreaterThanOrEqual(1);
+      }
+    });
   });
 
   test('starts every section with the light tile and alternates inside it', async ({ page }) => {

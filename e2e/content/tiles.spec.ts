@@ -1,36 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { darkRows } from '../support/pixels';
 import { appReady, helpTree, openHelpFromMenu, settle, topScreen, useContentServer } from './support';
 
 const shots = '/tmp/shots/content';
 mkdirSync(shots, { recursive: true });
-
-/** The rows of the screen (page pixels) between which a screenshot of `clip` holds dark pixels. */
-async function darkRows(page: Page, clip: { x: number; y: number; width: number; height: number }) {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(
-    async ([b64, top]) => {
-      const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + b64)).blob());
-      const c = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = c.getContext('2d')!;
-      g.drawImage(bitmap, 0, 0);
-      const d = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let first = -1;
-      let last = -1;
-      for (let y = 0; y < bitmap.height; y++)
-        for (let x = 0; x < bitmap.width; x++) {
-          const i = (y * bitmap.width + x) * 4;
-          if (0.3 * d[i] + 0.59 * d[i + 1] + 0.11 * d[i + 2] < 128) {
-            if (first < 0) first = y;
-            last = y;
-            break;
-          }
-        }
-      return { first: first + top, last: last + top };
-    },
-    [png.toString('base64'), clip.y] as const,
-  );
-}
 
 /**
  * Where a tile's letter is drawn against the tile and its caption: the letter alone is photographed

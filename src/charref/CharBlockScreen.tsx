@@ -58,7 +58,8 @@ function BlockTile({ c, name, msg, odd, onPress }: { c: string; name: string; ms
         innerStyle={{ display: 'block', position: 'relative', width: 50, height: 48 }}
         autoHeight
       >
-        <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, textAlign: 'center', fontFamily: baliFont, fontSize: 16, lineHeight: '28px' }}>
+        {/* Two below the edge: the highest signs (ulu ricem, pepet) reach above the line and the tile would cut them. */}
+        <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 2, textAlign: 'center', fontFamily: baliFont, fontSize: 16, lineHeight: '28px' }}>
           {c}
         </span>
         {/* The glyph and its caption are two words to whoever reads the tile's text. */}
