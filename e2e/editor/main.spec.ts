@@ -56,6 +56,17 @@ test.describe('typing and translating', () => {
     await expect(input(page)).toHaveCSS('font-family', /AksaraNusantaraBali-Regular/);
   });
 
+  test('swap right after typing, with auto-translate off or its wait still running, keeps the text', async ({ page }) => {
+    await page.getByRole('switch', { name: 'Terjemahkan otomatis' }).tap();
+    await input(page).pressSequentially('kaki');
+    await expect(result(page)).toHaveText('...');
+    await page.getByRole('button', { name: 'Tukar input dan hasil' }).tap();
+    await page.clock.runFor(10);
+    await expect(input(page)).toHaveValue('ᬓᬓᬶ');
+    await page.clock.runFor(800);
+    await expect(result(page)).toHaveText('kaki');
+  });
+
   test('each switch of the Balinese output panel changes the result as its title says', async ({ page }) => {
     const panel = page.getByRole('region', { name: 'Atur Output' });
     const cases: [option: string, text: string, on: string, off: string][] = [

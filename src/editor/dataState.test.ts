@@ -96,6 +96,19 @@ describe('document actions', () => {
     expect(doc().resultText).toBe('ki');
   });
 
+  it('swap keeps text typed but not yet translated: the new input is its translation, not the stale result', async () => {
+    dataState.dispatch('autoTranslate', false);
+    dataState.dispatch('changeInput', 'ka');
+    expect(doc().resultText).toBe('');
+    await dataState.dispatch('swap');
+    expect(doc()).toMatchObject({ inputType: 'bali', inputText: 'ᬓ', resultText: 'ka' });
+    // Typed on with auto-translate on: the swap does not wait for the pending timer either.
+    dataState.dispatch('autoTranslate', true);
+    dataState.dispatch('changeInput', 'ᬓᬶ');
+    await dataState.dispatch('swap');
+    expect(doc()).toMatchObject({ inputType: 'iast', inputText: 'ki', resultText: 'ᬓᬶ' });
+  });
+
   it('an option change keeps the old font when the new one cannot be loaded, and applies the rest', async () => {
     await dataState.dispatch('changeOutOption', { fontName: 'NoSuchFont', fontSize: 30, noSpace: false });
     expect(doc().outOption.bali).toMatchObject({ fontName: 'AksaraNusantaraBali-Regular', fontSize: 30, noSpace: false });

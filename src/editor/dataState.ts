@@ -128,7 +128,9 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
       const outputType = d.inputType;
       await loadFontItem(d.inOption[inputType]?.fontName ?? '');
       await loadFontItem(d.outOption[outputType]?.fontName ?? '');
-      update({ inputType, outputType, inputText: d.resultText, resultText: d.inputText });
+      // The new input is the input's translation as it stands: a result not yet translated (auto-translate
+      // off, or its timer still pending) would otherwise replace the text with a stale or empty one.
+      update({ inputType, outputType, inputText: translationOf(d), resultText: d.inputText });
       store.dispatch('translate');
     },
     setFileName: (_s, name) => update({ fileName: name }),
