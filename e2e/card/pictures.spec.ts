@@ -6,13 +6,19 @@ import { canvas, openCard, openPanel, tool } from './support';
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 const stripeColors = ['#d62828', '#2a9d8f', '#264653', '#f4a261'];
 
-/** Presses "plus", picks the file and answers the crop step with the whole picture (or after `crop`). */
-async function pickPhoto(page: Page, file: string, crop?: (page: Page) => Promise<void>) {
+/** Presses "plus" and picks the file: answers the crop step's dialog once it shows. */
+async function openCropStep(page: Page, file: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Tambah foto' }).tap();
   await (await chooser).setFiles(fixture(file));
   const dialog = page.getByRole('dialog', { name: 'Potong foto' });
   await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** Picks the file and answers the crop step with the whole picture (or after `crop`). */
+async function pickPhoto(page: Page, file: string, crop?: (page: Page) => Promise<void>) {
+  const dialog = await openCropStep(page, file);
   if (crop) await crop(page);
   await dialog.getByRole('button', { name: 'Pakai' }).tap();
   await expect(dialog).toHaveCount(0);
@@ -119,11 +125,7 @@ test('the crop step cuts a free rectangle, and a photo over 1440 is scaled down 
 
 test('the crop step dims only the photo outside the rectangle: its title and buttons stay on a white dialog', async ({ page }) => {
   await openCard(page, 'rahajeng');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Tambah foto' }).tap();
-  await (await chooser).setFiles(fixture('stripes.png'));
-  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
-  await expect(dialog).toBeVisible();
+  const dialog = await openCropStep(page, 'stripes.png');
   await expect(page.locator('.pk-dialog-box')).toHaveCSS('opacity', '1');
   const box = (await page.locator('.pk-dialog-box').boundingBox())!;
   const photo = (await dialog.locator('.card-crop').boundingBox())!;
@@ -180,11 +182,7 @@ test('a background picture that cannot load gives way to the built-in one', asyn
 
 test('back closes the crop step without adding a picture, and the editor stays', async ({ page }) => {
   await openCard(page, 'rahajeng');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Tambah foto' }).tap();
-  await (await chooser).setFiles(fixture('stripes.png'));
-  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
-  await expect(dialog).toBeVisible();
+  const dialog = await openCropStep(page, 'stripes.png');
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Foto saya/ })).toHaveCount(0);
@@ -201,10 +199,7 @@ test('a tap right after a one-finger drag in the crop step registers', async ({ 
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })) });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Tambah foto' }).tap();
-  await (await chooser).setFiles(fixture('stripes.png'));
-  const dialog = page.getByRole('dialog', { name: 'Potong foto' });
+  const dialog = await openCropStep(page, 'stripes.png');
   await expect(dialog).toHaveCSS('opacity', '1');
   const handle = page.locator('[data-handle="se"]');
   await expect.poll(async () => JSON.stringify(await handle.boundingBox()) === JSON.stringify(await page.waitForTimeout(50).then(() => handle.boundingBox()))).toBe(true);

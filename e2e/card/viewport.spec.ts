@@ -74,12 +74,18 @@ test('the card starts fitted; two fingers zoom within the limits, one finger mov
   expect((await state(page)).tx).toBe(0);
 });
 
-test('a quick one-finger flick of 20 units does not move the card', async ({ page }) => {
+/** Opens a card and zooms it in with two fingers about the viewport's centre. */
+async function openZoomed(page: Page) {
   await openCard(page, 'rahajeng');
   const cdp = await page.context().newCDPSession(page);
   const box = (await viewport(page).boundingBox())!;
   const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await pinch(cdp, c, 40, 380);
+  return { cdp, c };
+}
+
+test('a quick one-finger flick of 20 units does not move the card', async ({ page }) => {
+  const { cdp, c } = await openZoomed(page);
   const zoomed = await state(page);
   expect(zoomed.scale).toBeGreaterThan(1);
   await touch(cdp, 'touchStart', [c]);
@@ -89,11 +95,7 @@ test('a quick one-finger flick of 20 units does not move the card', async ({ pag
 });
 
 test('choosing another background resets the zoom to its fitted scale and centres it', async ({ page }) => {
-  await openCard(page, 'rahajeng');
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await viewport(page).boundingBox())!;
-  const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await pinch(cdp, c, 40, 380);
+  const { cdp, c } = await openZoomed(page);
   await drag(page, cdp, c, 100, 0);
   expect((await state(page)).tx).not.toBe(0);
   const remote = page.getByRole('button', { name: 'Gambar 1', exact: true });
@@ -107,11 +109,7 @@ test('choosing another background resets the zoom to its fitted scale and centre
 });
 
 test('a tap right after a one-finger drag registers: on a background, then on a tool button', async ({ page }) => {
-  await openCard(page, 'rahajeng');
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await viewport(page).boundingBox())!;
-  const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await pinch(cdp, c, 40, 380);
+  const { cdp, c } = await openZoomed(page);
   await drag(page, cdp, c, 100, 0);
   expect((await state(page)).tx).not.toBe(0);
   const remote = page.getByRole('button', { name: 'Gambar 1', exact: true });
