@@ -46,20 +46,28 @@ const watchTasks = () => {
 
 async function openFaq(page) {
   await page.evaluate(watchTasks);
-  const t0 = Date.now();
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByRole('navigation').getByText('Pertanyaan Umum', { exact: true }).click();
   // The page is drawn to its end (its last word, or the mark of a page drawn whole after a cut), then
-  // the browser is quiet for a second. A page not drawn within the limit is reported so.
-  const md = page.locator('.pk-screen:not(.covered) .md').last();
-  const end = await Promise.race([
-    md.locator('[data-md-end]').waitFor({ state: 'attached', timeout: drawLimitMs }),
-    md.getByText(endWord).waitFor({ state: 'attached', timeout: drawLimitMs }),
-  ]).then(
-    () => true,
-    () => false,
+  // the browser is quiet for a second. A page not drawn within the limit is reported so. The end is
+  // looked for in the page itself, with a selector and the text of the page's last element only:
+  // Playwright's text locator reads the text of every element at each poll, which on a page of 100,000
+  // elements is a task of half a second between every two batches (it made the drawing look 40 s long).
+  const drawn = await page.evaluate(
+    ({ endWord, limit }) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const mds = document.querySelectorAll('.pk-screen:not(.covered) .md');
+          const md = mds[mds.length - 1];
+          const at = performance.now() - window.__t0;
+          if (md && (md.querySelector('[data-md-end]') || md.lastElementChild?.textContent?.includes(endWord))) resolve(at);
+          else if (at > limit) resolve(Infinity);
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    { endWord, limit: drawLimitMs },
   );
-  const drawn = end ? Date.now() - t0 : Infinity;
   await page.waitForTimeout(1000);
   const all = await page.evaluate(() => window.__tasks);
   const tasks = all.map(([d]) => d);
@@ -71,7 +79,7 @@ async function openFaq(page) {
 
 const fmt = (r) =>
   `longest task ${r.longest.toFixed(0).padStart(5)} ms (ratio ${(r.longest / targetMs).toFixed(2)}), long tasks ${r.sum.toFixed(0).padStart(6)} ms, ` +
-  (Number.isFinite(r.drawn) ? `drawn in ${String(r.drawn).padStart(6)} ms` : `not drawn within ${drawLimitMs / 1000} s`) +
+  (Number.isFinite(r.drawn) ? `drawn in ${r.drawn.toFixed(0).padStart(6)} ms` : `not drawn within ${drawLimitMs / 1000} s`) +
   `, next frame ${r.frame.toFixed(0)} ms`;
 let worst = 0;
 // BENCH_PAGES="4,000 tiles;5,000 spoilers" measures only those pages.

@@ -1,11 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { drawContent, type DrawContext } from './draw';
 import type { MdNode } from './nodes';
 import { loadPage, pageNow } from './pageParse';
 
-/** Blocks drawn in the first task, and the time one task of drawing may take. */
+/** Blocks drawn with the page's first view, and blocks added by each later batch. */
 const firstBlocks = 2;
-const taskBudgetMs = 40;
+const batchBlocks = 8;
 
 interface Page {
   text: string;
@@ -32,33 +32,19 @@ function start(text: string): Page {
 }
 
 /**
- * How many of `total` blocks to draw: a first few now, then a batch per task until all are. The batch
- * follows what the last one cost, so each task stays near `taskBudgetMs` however heavy the blocks are.
+ * How many of `total` blocks to draw: a first few with the page, then a batch more each time the last
+ * batch is in place. A batch is drawn as a transition: React builds it in slices of a few milliseconds
+ * and lets the browser in between, so no task grows with what the blocks hold (a batch of heavy blocks
+ * takes more slices, not a longer one); only putting the built batch in place is one task.
  */
 function useShown(total: number, text: string): number {
   const [shown, setShown] = useState({ text, count: firstBlocks });
   const count = shown.text === text ? shown.count : firstBlocks;
   if (shown.text !== text) setShown({ text, count });
-  const pace = useRef({ step: firstBlocks, asked: 0, added: 0 });
-  useLayoutEffect(() => {
-    const p = pace.current;
-    if (!p.asked) return;
-    const took = Math.max(1, performance.now() - p.asked);
-    p.step = Math.max(1, Math.min(32, Math.round((p.added * taskBudgetMs) / took)));
-    p.asked = 0;
-  }, [count]);
   useEffect(() => {
     if (count >= total) return;
-    const t = setTimeout(() => {
-      const p = pace.current;
-      // Never past the blocks there are (a page still coming from the worker has fewer): the pace is
-      // learnt only from batches that drew something.
-      const next = Math.min(total, count + p.step);
-      p.asked = performance.now();
-      p.added = next - count;
-      setShown({ text, count: next });
-    }, 0);
-    return () => clearTimeout(t);
+    // Never past the blocks there are: a page still coming from the worker has fewer.
+    startTransition(() => setShown({ text, count: Math.min(total, count + batchBlocks) }));
   }, [count, total, text]);
   return Math.min(count, total);
 }
