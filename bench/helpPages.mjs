@@ -48,11 +48,13 @@ const watchTasks = () => {
   window.__t0 = performance.now();
   if (window.__watching) return;
   window.__watching = true;
-  new PerformanceObserver((l) => window.__tasks.push(...l.getEntries().map((e) => [e.duration, e.startTime - window.__t0, 'task']))).observe({ type: 'longtask' });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.startTime >= window.__t0) window.__tasks.push([e.duration, e.startTime - window.__t0, 'task']);
+  }).observe({ type: 'longtask' });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
       const render = e.startTime + e.duration - (e.renderStart || e.startTime + e.duration);
-      if (render > 50) window.__tasks.push([render, e.renderStart - window.__t0, 'render']);
+      if (render > 50 && e.renderStart >= window.__t0) window.__tasks.push([render, e.renderStart - window.__t0, 'render']);
     }
   }).observe({ type: 'long-animation-frame' });
 };
