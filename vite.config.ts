@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => ({
     contentPlugin(),
     compileHintsPlugin(),
     // Roboto's Latin face: the first screen waits for it (the Balinese face is preloaded by index.html).
-    preloadFontsPlugin([/\/roboto-latin-wdth-normal-[\w-]+\.woff2$/]),
+    preloadFontsPlugin([/\/roboto-latin-wght-normal-[\w-]+\.woff2$/]),
     VitePWA({
       // A new version waits for the user's word (the "update available" toast); the app registers the
       // worker itself through virtual:pwa-register.
