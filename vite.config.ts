@@ -7,6 +7,7 @@ import { iconsPlugin } from './scripts/icons.ts';
 import { contentPlugin } from './scripts/build-content-plugin.ts';
 import { cspPlugin } from './scripts/csp.ts';
 import { preloadFontsPlugin } from './scripts/preload-fonts.ts';
+import { compileHintsPlugin } from './scripts/compile-hints.ts';
 
 // Font requests carry an Origin header and servers answer them with "Vary: Origin": a copy kept from one
 // request must still answer the next, whatever asks for it.
@@ -21,8 +22,9 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     contentPlugin(),
+    compileHintsPlugin(),
     // Roboto's Latin face: the first screen waits for it (the Balinese face is preloaded by index.html).
-    preloadFontsPlugin([/\/roboto-latin-wdth-normal-[\w-]+\.woff2$/]),
+    preloadFontsPlugin([/\/roboto-latin-wght-normal-[\w-]+\.woff2$/]),
     VitePWA({
       // A new version waits for the user's word (the "update available" toast); the app registers the
       // worker itself through virtual:pwa-register.

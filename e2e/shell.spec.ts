@@ -19,7 +19,7 @@ test('the app shell loads with its manifest and Balinese font, without console e
   expect((await font.body()).subarray(0, 4).toString('latin1')).toBe('wOF2');
   // The page preloads it, and the face the first screen writes Latin in.
   const preloads = await page.locator('link[rel="preload"][as="font"]').evaluateAll((ls) => ls.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-  expect(preloads).toEqual(expect.arrayContaining(['/fonts/NotoSansBalinese-Regular.woff2', expect.stringMatching(/^\/assets\/roboto-latin-wdth-normal-/)]));
+  expect(preloads).toEqual(expect.arrayContaining(['/fonts/NotoSansBalinese-Regular.woff2', expect.stringMatching(/^\/assets\/roboto-latin-wght-normal-/)]));
   // A real robots.txt, not the app's page.
   const robots = await request.get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);

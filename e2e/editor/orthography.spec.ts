@@ -71,20 +71,20 @@ test.describe('how Balinese is written', () => {
     await expect(panel(page).locator('[data-property="ongkara"]')).toContainText('Ongkara');
   });
 
-  test('everyday Latin: on, Balinese reads as it is written in Latin; off, the letter switches come back', async ({ page }) => {
+  test('everyday Latin: on, Balinese reads as it is written in Latin, a known root with its affixes too; off, the letter switches come back', async ({ page }) => {
     await page.getByRole('button', { name: 'Tukar input dan hasil' }).tap();
     await page.clock.runFor(10);
     await expect(page.locator('header h1')).toHaveAccessibleName('Bali → Latin');
-    const text = 'ᬳᬦᬓ᭄ ᬰᬦ᭄ᬢᬶ ᬯ ᬒᬁ';
-    expect(latin(text)).toBe('anak santi wa Om');
+    const text = 'ᬳᬦᬓ᭄ ᬰᬦ᭄ᬢᬶ ᬓᬰᬦ᭄ᬢᬶᬬᬦ᭄ ᬯ ᬒᬁ';
+    expect(latin(text)).toBe('anak santi kasantian wa Om');
     await typeAndWait(page, text);
-    await expect(result(page)).toHaveText('anak santi wa Om');
+    await expect(result(page)).toHaveText('anak santi kasantian wa Om');
     await openPanel(page);
     await expect(panel(page).locator('[data-property="useW"]')).toHaveCount(0);
     await switchOf(page, 'everydayLatin').tap();
     await page.clock.runFor(800);
     await expect(result(page)).toHaveText(latin(text, { everydayLatin: false }));
-    await expect(result(page)).toHaveText('hanak śanti va Oṃ');
+    await expect(result(page)).toHaveText('hanak śanti kaśantiyan va Oṃ');
     await expect(switchOf(page, 'useW')).toBeVisible();
   });
 

@@ -22,6 +22,20 @@ test('the main screen comes without the Markdown renderer and the other screens,
   // Before the first screen: neither the YAML reader (content comes later) nor the service worker's helper.
   const early = (await requestedBeforeFirstScreen(page)).filter((p) => p.endsWith('.js')).map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
   expect(early).toEqual(['index']);
+  // Fonts: the Balinese face and Roboto's Latin face that varies in weight only; the face that also
+  // varies in width waits for a condensed text.
+  const fonts = (await requestedBeforeFirstScreen(page)).filter((p) => p.endsWith('.woff2')).map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.woff2$/, ''));
+  expect(fonts.sort()).toEqual(['NotoSansBalinese-Regular.woff2', 'roboto-latin-wght-normal']);
   await openHelpFromMenu(page, 'Pertanyaan Umum');
   expect(await loadedScripts(page)).toEqual(expect.arrayContaining(['HelpScreen', 'Md']));
+});
+
+test('only the main script opens with the compile hint, so what the first screen runs is compiled while it streams and kept in the code cache', async ({ page, request }) => {
+  await openApp(page);
+  const main = await page.locator('script[type="module"][src]').getAttribute('src');
+  expect((await (await request.get(main!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  // A lazily loaded chunk stays lazy: compiling all of it would only slow the screen that asks for it.
+  const lexicon = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).find((n) => /\/lexicon-[\w-]{8}\.js$/.test(n)));
+  await expect.poll(lexicon).toBeTruthy();
+  expect(await (await request.get((await lexicon())!)).text()).not.toContain('allFunctionsCalledOnLoad');
 });

@@ -92,6 +92,32 @@ export class KeyTrie {
     return this.root[unit] !== 0;
   }
 
+  /** The node reached from `node` by one more unit (from the root when `node` is 0), or 0. */
+  child(node: number, unit: number): number {
+    if (node === 0) return this.root[unit];
+    const from = this.childStart[node];
+    const to = from + this.childCount[node];
+    for (let k = from; k < to; k++) if (this.childUnit[k] === unit) return this.childNode[k];
+    return 0;
+  }
+
+  /** True when a key ends at this node. */
+  isKey(node: number): boolean {
+    return node !== 0 && this.hasValue[node] === 1;
+  }
+
+  /**
+   * Follows `src` from `i` (before `n`): `nodes[k]` becomes the node of the units [i, i + k + 1), 0 from
+   * where no key goes on. Every prefix of one word in one walk, for callers that try several cuts of it.
+   */
+  follow(src: Uint16Array, i: number, n: number, nodes: Int32Array): void {
+    let node = 0;
+    for (let k = 0; i + k < n; k++) {
+      node = node === 0 && k > 0 ? 0 : this.child(node, src[i + k]);
+      nodes[k] = node;
+    }
+  }
+
   /** The longest key matching `src` at `i` (before `n`) from `node`, its first unit's node: its node or 0; its end goes to `end`. */
   private walk(src: Uint16Array, i: number, n: number, node: number): number {
     const { childStart, childCount, childUnit, childNode, continues, hasValue } = this;

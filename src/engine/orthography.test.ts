@@ -24,6 +24,12 @@ const fixture = [
   'Hyang\tᬳ᭄ᬬᬂ\tkeeps-ha\tfixture',
   'Hindu\tᬳᬶᬦ᭄ᬤᬸ\tkeeps-ha\tfixture',
   'wong\tᬯᭀᬂ\tword\tfixture',
+  'sekar\tᬲᭂᬓᬃ\tword\tfixture',
+  'olih\tᬳᭀᬮᬶᬄ\tword\tfixture',
+  'ratu\tᬭᬢᬸ\tword\tfixture',
+  // Spellings the letter rules would change inside the root: cecek, surang and a conjunct stay.
+  'anggara\tᬅᬗ᭄ᬕᬭ\tloan\tfixture',
+  'karya\tᬓᬭ᭄ᬬ\tword\tfixture',
   // A made-up word whose listed spelling keeps a cecek the cecek rule would change.
   'kangka\tᬓᬂᬓ\tword\tfixture',
   // Ongkara in the lexicon changes nothing: the rule decides.
@@ -180,10 +186,78 @@ describe('the lexicon', () => {
   test('an empty lexicon text removes the lexicon', () => {
     const e = createEngine();
     e.setLexicon(fixture);
-    expect(e.lexiconSize()).toBe(19);
+    expect(e.lexiconSize()).toBe(24);
     e.setLexicon('');
     expect(e.lexiconSize()).toBe(0);
     expect(toBali('santi', {}, e)).toBe('ᬲᬦ᭄ᬢᬶ');
+  });
+});
+
+describe('affixed words of the lexicon, both ways', () => {
+  test.each([
+    // A root ending in a consonant: the suffix's vowel takes the place of its adeg-adeg.
+    ['bantene', 'ᬩᬦ᭄ᬢᬾᬦᬾ'],
+    ['kabantenan', 'ᬓᬩᬦ᭄ᬢᬾᬦᬦ᭄'],
+    ['bantenne', 'ᬩᬦ᭄ᬢᬾᬦ᭄ᬦᬾ'],
+    // A final sign becomes its consonant before a vowel, and stays before -ne.
+    ['wonge', 'ᬯᭀᬗᬾ'],
+    ['sekarang', 'ᬲᭂᬓᬭᬂ'],
+    ['olihin', 'ᬳᭀᬮᬶᬳᬶᬦ᭄'],
+    ['wongne', 'ᬯᭀᬂᬦᬾ'],
+    // A root ending in a vowel: ya after i and e, wa after u and o, ha after a.
+    ['kasantian', 'ᬓᬰᬦ᭄ᬢᬶᬬᬦ᭄'],
+    ['ratuing', 'ᬭᬢᬸᬯᬶᬂ'],
+    ['madewaang', 'ᬫᬤᬾᬯᬳᬂ'],
+    ['desane', 'ᬤᬾᬰᬦᬾ'],
+    // The root keeps every letter of its spelling, even where the letter rules would write it otherwise.
+    ['anggarane', 'ᬅᬗ᭄ᬕᬭᬦᬾ'],
+    ['makaryaan', 'ᬫᬓᬭ᭄ᬬᬳᬦ᭄'],
+    // A root that keeps its ha in Latin keeps it with a suffix; a prefixed vowel-initial root is read without it.
+    ['Hindune', 'ᬳᬶᬦ᭄ᬤᬸᬦᬾ'],
+    ['Hyange', 'ᬳ᭄ᬬᬗᬾ'],
+    ['maolih', 'ᬫᬳᭀᬮᬶᬄ'],
+    ['maagama', 'ᬫᬆᬕᬫ'],
+  ])('%j is written %s and reads back', (latin, bali) => {
+    expect(toBali(latin)).toBe(bali);
+    expect(toLatin(bali)).toBe(latin);
+  });
+
+  test.each([
+    // Not a known root with a regular affix: the letter rules, taling written é.
+    ['ᬩᬦ᭄ᬢᬾᬗᬾ', 'banténgé'],
+    // Too short a root to count, and a prefix on a root written with a sign after it.
+    ['ᬓᬤᬾ', 'kadé'],
+    ['ᬫᬶᬤᬾᬯ', 'midéwa'],
+    // A glide that does not follow the root, and -ne on a word that is not a root.
+    ['ᬤᬾᬯᬬᬦ᭄', 'déwayan'],
+    ['ᬤᬾᬰᬦ᭄ᬦᬾ', 'désanné'],
+  ])('%s is no affixed form: %j', (bali, latin) => expect(toLatin(bali)).toBe(latin));
+
+  test('the affixed reading needs everyday Latin and stays inside the word', () => {
+    expect(toLatin('ᬓᬰᬦ᭄ᬢᬶᬬᬦ᭄', { everydayLatin: false })).toBe('kaśantiyan');
+    expect(toLatin('ᬩᬦ᭄ᬢᬾᬦᬾ ᬯᭀᬗᬾ᭞ ᬩᬦ᭄ᬢᬾᬦᬾ')).toBe('bantene wonge, bantene');
+  });
+
+  test("every word of the app's lexicon, with each affix, is written and read back as the Latin side spells it", async () => {
+    const { Aksara, loadLexicon } = await import('./index');
+    expect(await loadLexicon()).toBeGreaterThan(0);
+    const { lexicon } = parseLexicon((await import('./lexicon/lexicon.tsv?raw')).default);
+    // A spelling that several Latin words share reads as the first of them: those are left out.
+    const spellings = new Map<string, number>();
+    for (const entry of lexicon.byLatin.values()) spellings.set(entry.bali, (spellings.get(entry.bali) ?? 0) + 1);
+    const wrong: string[] = [];
+    for (const [latin, entry] of lexicon.byLatin) {
+      if (latin.length < 3 || spellings.get(entry.bali)! > 1) continue;
+      for (const prefix of ['', 'ma', 'ka', 'pa'])
+        for (const suffix of ['', 'ang', 'ing', 'an', 'in', 'ne', 'e', 'a']) {
+          const word = prefix + latin + suffix;
+          if ((prefix === '' && suffix === '') || lexicon.byLatin.has(word)) continue;
+          const bali = Aksara.translate('iast', word, inOption, outOption);
+          const back = Aksara.translate('bali', bali, inOption, outOption).toLowerCase();
+          if (back !== word) wrong.push(`${word} ${bali} ${back}`);
+        }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -51,6 +51,71 @@ const suffixes = ['ang', 'ing', 'an', 'in', 'ne', 'e', 'a'];
 /** A shorter rest is too often a piece of another word to count as a known root. */
 const minRoot = 3;
 
+// The same affixes as the Balinese spelling shows them, for reading a Balinese word back to its root.
+const ADEG = 0x1b44;
+const NA = 0x1b26;
+const TALING = 0x1b3e;
+const ULU = 0x1b36;
+const CECEK = 0x1b02;
+/** A prefix is one syllable: its consonant with the inherent a, in the order of `prefixes`. */
+const baliPrefixes = [0x1b2b, 0x1b13, 0x1b27];
+/**
+ * What a suffix beginning with a vowel writes after the consonant it joins (the root's last consonant,
+ * or the glide after a root ending in a vowel), in the order of `suffixes`; -ne is written on its own.
+ */
+const suffixTails: readonly (readonly number[] | null)[] = [[CECEK], [ULU, CECEK], [NA, ADEG], [ULU, NA, ADEG], null, [TALING], []];
+const NE = suffixes.indexOf('ne');
+/** A final sign becomes its consonant before a vowel: nga, ra and ha stand for cecek, surang and bisah. */
+const finalOf = new Map([
+  [0x1b17, CECEK],
+  [0x1b2d, 0x1b03],
+  [0x1b33, 0x1b04],
+]);
+const finalSignOf = new Map([...finalOf].map(([consonant, sign]) => [sign, consonant]));
+const isBaliConsonant = (u: number) => (u >= 0x1b13 && u <= 0x1b33) || (u >= 0x1b45 && u <= 0x1b4b);
+/** The glide after a root's last vowel sign: ya after i and e, wa after u and o. */
+const glideAfterSign = new Map([
+  [ULU, 0x1b2c],
+  [0x1b37, 0x1b2c],
+  [TALING, 0x1b2c],
+  [0x1b3f, 0x1b2c],
+  [0x1b38, 0x1b2f],
+  [0x1b39, 0x1b2f],
+  [0x1b40, 0x1b2f],
+  [0x1b41, 0x1b2f],
+]);
+const HA = 0x1b33;
+const TEDUNG = 0x1b35;
+/** The glide written between a root ending in this unit and a suffix beginning with a vowel, or 0. */
+const glideAfter = (last: number) =>
+  glideAfterSign.get(last) ?? (isBaliConsonant(last) || last === TEDUNG ? HA : 0);
+
+/**
+ * A root's Balinese spelling with affixes, written on the spelling itself so the root keeps every letter
+ * of it: the prefix's syllable before it, -ne after it, a suffix beginning with a vowel on the root's
+ * last consonant (or the consonant of its final sign, or the glide after its last vowel). Null where the
+ * root ends otherwise (the caller spells those through the letters).
+ */
+export function affixBali(root: Uint16Array, prefix: string, suffix: string): Uint16Array | null {
+  const n = root.length;
+  if (n === 0) return null;
+  const p = prefixes.indexOf(prefix);
+  const head = p >= 0 ? [baliPrefixes[p]] : [];
+  const x = suffixes.indexOf(suffix);
+  if (x < 0) return Uint16Array.from([...head, ...root]);
+  if (x === NE) return Uint16Array.from([...head, ...root, NA, TALING]);
+  const last = root[n - 1];
+  let body: number[];
+  if (last === ADEG) body = [...root.subarray(0, n - 1)];
+  else if (finalSignOf.has(last)) body = [...root.subarray(0, n - 1), finalSignOf.get(last)!];
+  else if (glideAfter(last) !== 0) body = [...root, glideAfter(last)];
+  else return null;
+  return Uint16Array.from([...head, ...body, ...suffixTails[x]!]);
+}
+
+/** A root may begin with a consonant or a vowel letter (a loan keeps its vowel letter after a prefix). */
+const isBaliWordStart = (u: number) => isBaliConsonant(u) || (u >= 0x1b05 && u <= 0x1b12);
+
 /** What the lexicon says of a Latin word: its spelling (whole or with affixes) and its kind. */
 interface WordFacts {
   spelling: Uint16Array | null;
@@ -76,6 +141,11 @@ export function createOrthography(spellAffixed: AffixSpeller, normaliseBali: (ba
   /** Per node of that trie: the conversion that last gave it a slot, and the slot. */
   let nodeCall = new Int32Array(0);
   let nodeSlot = new Int32Array(0);
+  /** The trie's nodes along the current word, for trying its cuts into affix and root. */
+  let path = new Int32Array(64);
+  /** The Latin of an affixed word by its key (root node, prefix, suffix), and its slot in this conversion. */
+  let affixedLatin = new Map<number, Uint16Array>();
+  let affixedSlots = new Map<number, number>();
   let facts = new Map<string, WordFacts>();
   let call = 0;
   /** The spellings of the slots of the current conversion. */
@@ -90,6 +160,7 @@ export function createOrthography(spellAffixed: AffixSpeller, normaliseBali: (ba
     nodeCall = new Int32Array(baliTrie?.values.length ?? 0).fill(-1);
     nodeSlot = new Int32Array(nodeCall.length);
     facts = new Map();
+    affixedLatin = new Map();
   }
 
   /** The entry of a word, whole or as a known root with one prefix and/or one suffix. */
@@ -126,7 +197,7 @@ export function createOrthography(spellAffixed: AffixSpeller, normaliseBali: (ba
       spelling: found
         ? found.prefix === '' && found.suffix === ''
           ? units(found.entry.bali)
-          : spellAffixed(found.entry, found.prefix, found.suffix)
+          : (affixBali(units(found.entry.bali), found.prefix, found.suffix) ?? spellAffixed(found.entry, found.prefix, found.suffix))
         : null,
       loan: found?.entry.kind === 'loan',
       call: -1,
@@ -152,6 +223,7 @@ export function createOrthography(spellAffixed: AffixSpeller, normaliseBali: (ba
   function begin(text: string): boolean {
     call++;
     spellings = [];
+    if (affixedSlots.size > 0) affixedSlots = new Map();
     return !privateUse.test(text);
   }
 
@@ -199,6 +271,72 @@ export function createOrthography(spellAffixed: AffixSpeller, normaliseBali: (ba
     }
   }
 
+  /**
+   * A Balinese word as a root of the lexicon with a prefix and/or a suffix, read back the way the Latin
+   * side spells such words: the key of (root node, prefix, suffix), or -1. A suffix beginning with a
+   * vowel joins the root's last consonant (its adeg-adeg gone, a final sign written as its consonant)
+   * or the glide after a root ending in a vowel.
+   */
+  function affixedKey(a: Uint16Array, i: number, j: number): number {
+    const trie = baliTrie!;
+    for (let p = 0; p <= baliPrefixes.length; p++) {
+      // p = baliPrefixes.length: no prefix.
+      const s = p < baliPrefixes.length ? i + 1 : i;
+      if (p < baliPrefixes.length && (a[i] !== baliPrefixes[p] || j - s < 2 || !isBaliWordStart(a[s]))) continue;
+      if (!trie.starts(a[s])) continue;
+      if (path.length < j - s) path = new Int32Array(2 * (j - s));
+      trie.follow(a, s, j, path);
+      // The node of the units [s, e).
+      const at = (e: number) => (e > s ? path[e - s - 1] : 0);
+      const root = (node: number, suffix: number) =>
+        trie.isKey(node) && trie.values[node].length >= minRoot ? (node * 8 + suffix) * 4 + p : -1;
+      if (p < baliPrefixes.length) {
+        const whole = root(at(j), 7);
+        if (whole >= 0) return whole;
+      }
+      for (let x = 0; x < suffixes.length; x++) {
+        let key = -1;
+        if (x === NE) {
+          if (j - s > 3 && a[j - 1] === TALING && a[j - 2] === NA) key = root(at(j - 2), x);
+        } else {
+          const tail = suffixTails[x]!;
+          const joint = j - tail.length - 1;
+          if (joint <= s || !isBaliConsonant(a[joint]) || !tail.every((u, k) => a[joint + 1 + k] === u)) continue;
+          key = root(trie.child(at(joint + 1), ADEG), x);
+          const final = finalOf.get(a[joint]);
+          if (key < 0 && final !== undefined) key = root(trie.child(at(joint), final), x);
+          if (key < 0 && glideAfter(a[joint - 1]) === a[joint]) key = root(at(joint), x);
+        }
+        if (key >= 0) return key;
+      }
+    }
+    return -1;
+  }
+
+  /** The Latin of an affixed word's key: prefix, root (in lower case after a prefix), suffix. */
+  function latinOfKey(key: number): Uint16Array {
+    let latin = affixedLatin.get(key);
+    if (latin) return latin;
+    const p = key % 4;
+    const suffix = Math.floor(key / 4) % 8;
+    let root = String.fromCharCode(...baliTrie!.values[Math.floor(key / 32)]);
+    if (p < prefixes.length) root = prefixes[p] + root.toLowerCase();
+    latin = units(suffix < suffixes.length ? root + suffixes[suffix] : root);
+    affixedLatin.set(key, latin);
+    return latin;
+  }
+
+  /** The slot of an affixed word in this conversion, or -1 when the slots are used up. */
+  function affixedSlot(key: number): number {
+    let slot = affixedSlots.get(key);
+    if (slot !== undefined) return slot;
+    if (SLOT_FIRST + spellings.length > SLOT_LAST) return -1;
+    slot = SLOT_FIRST + spellings.length;
+    spellings.push(latinOfKey(key));
+    affixedSlots.set(key, slot);
+    return slot;
+  }
+
   /** Copies Balinese text into `out`; a word the lexicon knows becomes the slot of its Latin form. */
   function baliWords(src: UnitBuffer, out: UnitBuffer, text: string): void {
     const a = src.a;
@@ -230,6 +368,14 @@ export function createOrthography(spellAffixed: AffixSpeller, normaliseBali: (ba
         if (nodeCall[node] === call) {
           out.pushRange(a, copyFrom, i);
           out.push(nodeSlot[node]);
+          copyFrom = j;
+        }
+      } else if (j - i > 2) {
+        const key = affixedKey(a, i, j);
+        const slot = key >= 0 ? affixedSlot(key) : -1;
+        if (slot >= 0) {
+          out.pushRange(a, copyFrom, i);
+          out.push(slot);
           copyFrom = j;
         }
       }
