@@ -22,6 +22,8 @@ const pages = {
   // What no block split can reach: one section holding a page of tiles, one paragraph of 1 MB of Balinese words.
   '20,000 tiles in one section': '# Section\n\n::: spoiler All\n' + pad(20000, () => '[ᬓ]{.char}').join(' ') + '\n:::\n',
   '1 MB Balinese paragraph': '# Text\n\n' + 'ᬳᬦᬓ᭄ ᬩᬮᬶ ᬫᬯᬲ᭄ ᬲᬭᬶ '.repeat(60000).slice(0, 990_000) + '\n',
+  'a 10,000-column table': '# Wide\n\n|' + pad(10000, (i) => `h${i}`).join('|') + '|\n|' + pad(10000, () => '-').join('|') + '|\n|' + pad(10000, (i) => `${i}`).join('|') + '|\n',
+  'quotes 20 deep': '# Deep\n\n' + '> '.repeat(20) + pad(20000, () => '[ᬓ]{.char}').join(' ') + '\n',
   '1 MB of paragraphs': '# Text\n\n' + pad(9000, (i) => `Paragraph ${i}: ` + 'lorem ipsum dolor sit amet '.repeat(4)).join('\n\n').slice(0, 990_000) + '\n',
 };
 // Every page ends with this word, so the end of a page is seen however the build draws it.
