@@ -1,10 +1,11 @@
 // Typing: real touch taps (CDP) on the app keyboard in Chromium, phone screen, and what they cost.
 //  - main-thread time per tap with 20k, 100k and 1 MB characters in the input, unthrottled and at 4x CPU
-//    (from a trace: the renderer's main-thread tasks between one tap and the next);
+//    (from a trace: the renderer's main-thread tasks from the tap to the frame that shows its letter, and
+//    all of them until the next tap);
 //  - taps lost out of N: sent while the main thread is blocked for a second, and fast taps at 6x CPU;
 //  - the longest task while a 2 MB and a 20 MB document open from the documents screen.
 // Prints the figures against the goals, with their ratios.
-//   npm run bench:typing [-- --no-build --taps 15]
+//   npm run bench:typing [-- --no-build --taps 15 --only taps,ways,lost,open --goal-rows --out-dir DIR]
 import { latinCorpus } from '../scripts/corpus.mjs';
 import { median, phone, serveApp } from './serve.mjs';
 
@@ -78,8 +79,10 @@ async function perTap(size, rate) {
 }
 
 /**
- * Per tap, from one tap's pointerdown to the next: the main thread's busy time (wall clock), and the CPU
- * time its tasks used (thread time), which a machine busy with other work inflates far less.
+ * Per tap, what the user waits for: the main thread's busy time (wall clock) from the tap's first task
+ * to the end of the frame that shows its letter (the first task with a paint once the field has taken
+ * the letter), and the CPU time of those tasks, which a machine busy with other work inflates far less.
+ * Also all the main thread's time until the next tap (work the tap leaves for after its frame included).
  */
 function tapCosts(events) {
   // The renderer main thread that handled the taps.
@@ -91,22 +94,37 @@ function tapCosts(events) {
   // Top-level tasks only: the scheduler's own name where the trace has it.
   const name = onMain.some((e) => e.name === 'ThreadControllerImpl::RunTask') ? 'ThreadControllerImpl::RunTask' : 'RunTask';
   const tasks = onMain.filter((e) => e.name === name).sort((x, y) => x.ts - y.ts);
-  const starts = downs.map((d) => tasks.find((t) => t.ts <= d.ts && d.ts <= t.ts + t.dur)?.ts ?? d.ts);
-  const wall = [];
-  const cpu = [];
-  starts.forEach((s, i) => {
-    const end = starts[i + 1] ?? s + 250_000;
+  const taskAt = (ts) => tasks.find((t) => t.ts <= ts && ts <= t.ts + t.dur);
+  const inputs = onMain.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input').map((e) => e.ts).sort((a, b) => a - b);
+  const paints = onMain.filter((e) => e.name === 'Paint').map((e) => e.ts).sort((a, b) => a - b);
+  const starts = downs.map((d) => taskAt(d.ts)?.ts ?? d.ts);
+  const busy = (from, to, cut) => {
     let w = 0;
     let c = 0;
     for (const t of tasks) {
-      if (t.ts + t.dur <= s || t.ts >= end) continue;
-      w += Math.min(t.ts + t.dur, end) - Math.max(t.ts, s);
-      if (t.ts >= s) c += t.tdur ?? t.dur;
+      if (t.ts + t.dur <= from || t.ts >= to) continue;
+      w += cut ? Math.min(t.ts + t.dur, to) - Math.max(t.ts, from) : t.dur;
+      if (t.ts >= from) c += t.tdur ?? t.dur;
     }
-    wall.push(w / 1000);
-    cpu.push(c / 1000);
+    return [w / 1000, c / 1000];
+  };
+  const toFrame = [];
+  const frameCpu = [];
+  const all = [];
+  starts.forEach((s, i) => {
+    const next = starts[i + 1] ?? s + 250_000;
+    all.push(busy(s, next, true)[0]);
+    // The letter lands with the tap's input event; the frame that shows it is the first task after with a paint.
+    const typed = inputs.find((t) => t >= s && t < next);
+    const paint = typed === undefined ? undefined : paints.find((p) => p >= typed && p < next);
+    const frame = paint === undefined ? undefined : taskAt(paint);
+    if (!frame) return;
+    const [w, c] = busy(s, frame.ts + frame.dur, false);
+    toFrame.push(w);
+    frameCpu.push(c);
   });
-  return { median: median(wall), max: Math.max(...wall), cpu: median(cpu), cpuMax: Math.max(...cpu), taps: wall.length };
+  if (!toFrame.length) throw new Error('no tap reached a frame in the trace');
+  return { median: median(toFrame), max: Math.max(...toFrame), cpu: median(frameCpu), all: median(all), taps: toFrame.length };
 }
 
 /** Taps sent 100 ms apart while the page's main thread is held for a second: how many reach the field. */
@@ -267,11 +285,12 @@ if (only.includes('taps')) {
     ['100k characters', 100_000, 4, undefined],
     ['1 MB', 1_000_000, 4, undefined],
   ];
-  for (const [name, size, rate, goal] of rows) {
+  // `--goal-rows` measures only the rows with a goal, and the empty field.
+  for (const [name, size, rate, goal] of rows.filter((r) => !args.includes('--goal-rows') || r[3] || r[1] === 0)) {
     const r = await perTap(size, rate);
     const typed = r.typed === tapCount ? '' : `   (${r.typed} of ${tapCount} typed)`;
     console.log(
-      `  ${name.padEnd(16)} CPU ${rate}x: per tap median ${ms(r.median).padStart(9)} (CPU time ${ms(r.cpu).padStart(9)}), max ${ms(r.max).padStart(9)}${goal ? `   ${verdict(r.median, goal)}` : ''}${typed}`,
+      `  ${name.padEnd(16)} CPU ${rate}x: tap to its frame median ${ms(r.median).padStart(9)} (CPU ${ms(r.cpu).padStart(9)}), max ${ms(r.max).padStart(9)}; all work per tap ${ms(r.all).padStart(9)}${goal ? `   ${verdict(r.median, goal)}` : ''}${typed}`,
     );
   }
 }

@@ -49,17 +49,34 @@ function selectDoc(s: { data: DocRecord }): Drawn & Record<string, unknown> {
   const { inputText: _, ...data } = s.data;
   return data;
 }
-const selectInput = (s: { data: DocRecord }) => ({ inputText: s.data.inputText });
+/** Stands for "the text the field itself last reported" in what the input pane follows. */
+const ownText = Symbol('own text');
 
 /**
  * The input pane with the document's input text, which it alone follows: a text field, or for a long
- * text the block-wise input.
+ * text the block-wise input. The store taking back what the field itself just reported redraws
+ * nothing (the field shows it already), so a typed letter costs no redraw; a text that comes from
+ * elsewhere (another document, undo, swap) is drawn.
  */
 const InputText = forwardRef<TextPaneHandle, Omit<TextPaneProps, 'value'>>(function InputText(props, ref) {
-  const { inputText } = useStore(dataState, selectInput);
-  const long = inputText.length >= blockEditFrom;
+  const typed = useRef<string | null>(null);
+  const { long, text } = useStore(dataState, (s) => {
+    const t = s.data.inputText;
+    const isLong = t.length >= blockEditFrom;
+    // The block-wise input works out its blocks from the whole text on every change.
+    return { long: isLong, text: !isLong && t === typed.current ? ownText : t };
+  });
+  const value = text === ownText ? typed.current! : (text as string);
+  const { onChangeText } = props;
+  const report = useMemo(
+    () => (t: string) => {
+      typed.current = t;
+      onChangeText(t);
+    },
+    [onChangeText],
+  );
   const Pane = long ? LongInput : TextPane;
-  return <Pane key={long ? 'long' : 'field'} ref={ref} {...props} value={inputText} />;
+  return <Pane key={long ? 'long' : 'field'} ref={ref} {...props} onChangeText={report} value={value} />;
 });
 const selectMsg = (s: { msg: Record<string, string> }) => ({ msg: s.msg });
 

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { openLink } from '../app';
 import { onVisibilityChange } from '../platform/visibility';
 import { webFont } from '../settings';
@@ -66,19 +66,29 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     if (text) openLink('/page/CharInfo/?char=' + encodeURIComponent(text));
   };
 
-  useImperativeHandle(ref, () => ({ clearFocus, focus: () => field.current?.focus(), field: () => field.current }));
+  useImperativeHandle(ref, () => ({ clearFocus, focus: () => field.current?.focus(), field: () => field.current }), []);
+
+  // The field holds its own text: React neither compares nor sets it on each redraw (as a controlled
+  // field would, with its default text written anew every time), so a typed letter costs the edit
+  // alone. Only a text that comes from elsewhere (another document, undo, swap) is put in.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && el.value !== value) el.value = value;
+  }, [value]);
 
   // The field's height follows its content. Where the browser sizes a field to its content itself, it
   // does so as the text changes, costing the edit only; elsewhere the field grows when its content
   // outgrows it, and is measured anew (height reset) only when text goes or the drawing changes, so a
   // new font size takes effect without typing (and without touching the text).
   const drawn = useRef({ length: value.length, font: '' });
-  useLayoutEffect(() => {
+  const fit = () => {
     const el = field.current;
     if (!el || sizesItself()) return;
-    const font = `${fontSize} ${lineHeight} ${fontFamily} ${textAlign}`;
-    const again = value.length < drawn.current.length || font !== drawn.current.font;
-    drawn.current = { length: value.length, font };
+    const { fontSize: size, lineHeight: lh, fontFamily: family, textAlign: align } = latest.current;
+    const font = `${size} ${lh} ${family} ${align}`;
+    const length = el.value.length;
+    const again = length < drawn.current.length || font !== drawn.current.font;
+    drawn.current = { length, font };
     if (again) el.style.height = '0px';
     else if (el.scrollHeight <= el.clientHeight) return;
     const h = Math.max(40, el.scrollHeight);
@@ -86,13 +96,20 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     // cleared height would shrink the field to one line and hide the rest of the text.
     el.style.height = `${h}px`;
     setTiHeight(h);
-  }, [value, fontSize, lineHeight, fontFamily, textAlign]);
-
+  };
   // Edits made for the app keyboard don't scroll the caret into view as typing does.
-  useLayoutEffect(() => {
+  const reveal = () => {
     const el = field.current;
-    if (el && document.activeElement === el) keepCaretInView(el, lineHeight || 80);
-  }, [value]);
+    if (el && document.activeElement === el) keepCaretInView(el, latest.current.lineHeight || 80);
+  };
+  useLayoutEffect(fit, [value, fontSize, lineHeight, fontFamily, textAlign]);
+  useLayoutEffect(reveal, [value]);
+  // The field's own edits redraw nothing (see InputText): it is fitted and its caret kept in view here.
+  const changed = (text: string) => {
+    latest.current.onChangeText(text);
+    fit();
+    reveal();
+  };
 
   useEffect(() => {
     const el = field.current!;
@@ -125,45 +142,51 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     };
   }, [customKeyboardType]);
 
-  const font = webFont(fontFamily, fontFamily);
-  return (
-    // Room is kept at the right for the area's full screen toggle, so it never covers a line.
-    <div style={{ padding: `2px ${10 + toggleRoom}px 2px 10px` }}>
-      <textarea
-        ref={field}
-        className="text-pane"
-        aria-label={label}
-        value={value}
-        placeholder={placeHolder || defaultPlaceholder}
-        autoCapitalize="none"
-        autoCorrect="off"
-        autoComplete="off"
-        spellCheck={false}
-        rows={1}
-        onChange={(e) => latest.current.onChangeText(e.target.value)}
-        onFocus={gainFocus}
-        onBlur={() => {
-          loseFocus();
-          latest.current.onEndEditing?.({ text: field.current?.value ?? '' });
-        }}
-        style={{
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          height: sizesItself() ? undefined : tiHeight,
-          resize: 'none',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          margin: 0,
-          color: '#000',
-          ...font,
-          fontSize,
-          lineHeight: `${lineHeight || 80}px`,
-          textAlign: textAlign ?? 'center',
-        }}
-      />
-    </div>
+  // The same element from one redraw to the next while nothing it shows changes, so React has nothing
+  // to compare in it as the text changes.
+  const height = sizesItself() ? undefined : tiHeight;
+  return useMemo(
+    () => (
+      // Room is kept at the right for the area's full screen toggle, so it never covers a line.
+      <div style={{ padding: `2px ${10 + toggleRoom}px 2px 10px` }}>
+        <textarea
+          ref={field}
+          className="text-pane"
+          aria-label={label}
+          placeholder={placeHolder || defaultPlaceholder}
+          autoCapitalize="none"
+          autoCorrect="off"
+          autoComplete="off"
+          spellCheck={false}
+          rows={1}
+          onChange={(e) => changed(e.target.value)}
+          onFocus={gainFocus}
+          onBlur={() => {
+            loseFocus();
+            latest.current.onEndEditing?.({ text: field.current?.value ?? '' });
+          }}
+          style={{
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            height,
+            resize: 'none',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            margin: 0,
+            color: '#000',
+            ...webFont(fontFamily, fontFamily),
+            fontSize,
+            lineHeight: `${lineHeight || 80}px`,
+            textAlign: textAlign ?? 'center',
+          }}
+        />
+      </div>
+    ),
+    // The handlers read the newest props through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [label, placeHolder, fontFamily, fontSize, lineHeight, textAlign, height],
   );
 });

@@ -88,14 +88,16 @@ export function drawnLabel(display: string): string {
 
 interface KeyProps {
   k: KeyRecord;
-  pressed: boolean;
   label: CSSProperties;
   naming: Naming;
   onPress: (id: string) => void;
 }
 
-/** One key: its cell (the hit area) with the white box inside. Redrawn only when pressed changes. */
-const Key = memo(function Key({ k, pressed, label, naming, onPress }: KeyProps) {
+/**
+ * One key: its cell (the hit area) with the white box inside. The box's pressed look (`data-pressed`)
+ * is set by the keyboard directly, so a tap redraws no key.
+ */
+const Key = memo(function Key({ k, label, naming, onPress }: KeyProps) {
   const op = parseOpKey(k.id);
   return (
     <div
@@ -108,7 +110,7 @@ const Key = memo(function Key({ k, pressed, label, naming, onPress }: KeyProps) 
       // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
-      <div className="kb-key" data-pressed={pressed} data-alt={k.alt ? true : undefined} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
+      <div className="kb-key" data-alt={k.alt ? true : undefined} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
         {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : <span className="kb-label">{drawnLabel(k.display)}</span>}
         {/* Label and corner label are two words to whoever reads the key's text; the space takes no room. */}
         {k.alt ? ' ' : null}
@@ -122,22 +124,20 @@ interface BodyProps {
   name: string;
   shift: ShiftConfig;
   visible: boolean;
-  /** The pressed key when this body is shown, else "". */
-  pressed: string;
   label: CSSProperties;
   naming: Naming;
   onPress: (id: string) => void;
 }
 
 /** All the rows of one sub and shift. Every body stays laid out; only the current one is visible. */
-const Body = memo(function Body({ name, shift, visible, pressed, label, naming, onPress }: BodyProps) {
+const Body = memo(function Body({ name, shift, visible, label, naming, onPress }: BodyProps) {
   return (
     <div className="kb-shift" data-body={name} data-hidden={!visible} aria-hidden={!visible}>
       {shift.keys.map((row, r) => (
         <div className="kb-row" key={r}>
           {shift.space?.[r]?.left ? <div className="kb-cell" style={{ flexGrow: shift.space[r].left }} /> : null}
           {row.map((k) => (
-            <Key key={k.id} k={k} pressed={pressed === k.id} label={label} naming={naming} onPress={onPress} />
+            <Key key={k.id} k={k} label={label} naming={naming} onPress={onPress} />
           ))}
           {shift.space?.[r]?.right ? <div className="kb-cell" style={{ flexGrow: shift.space[r].right }} /> : null}
         </div>
@@ -194,6 +194,76 @@ function rectIn(el: Element, origin: DOMRect): Rect {
   return { left, top, right: left + r.width, bottom: top + r.height, width: r.width };
 }
 
+/** What the view draws of the controller's state. */
+interface Drawn {
+  sub: string;
+  shift: string;
+  /** What the preview box shows. */
+  preview: string;
+  /** The tip strip while it shows, with its selected item. */
+  strip: TipStrip | null;
+  selection: string;
+}
+
+/**
+ * A reader of the controller's state as the view draws it, the same object while none of that changes:
+ * a plain tap (a key pressed and let go) changes only the pressed key, and redraws nothing.
+ */
+function drawnState(controller: KeyboardController): () => Drawn {
+  let last: Drawn | null = null;
+  return () => {
+    const s = controller.getState();
+    const strip = s.stripVisible && s.strip.show ? s.strip : null;
+    const next: Drawn = {
+      sub: s.sub,
+      shift: s.shift,
+      preview: controller.config.showSelected && s.selection && !s.selectionIsOp ? s.selection : '',
+      strip,
+      selection: strip ? s.selection : '',
+    };
+    if (last && (Object.keys(next) as (keyof Drawn)[]).every((k) => last![k] === next[k])) return last;
+    last = next;
+    return next;
+  };
+}
+
+/** Marks the pressed key's box (`data-pressed`) as the controller's state changes, without a redraw. */
+function usePressedMark(controller: KeyboardController, rootRef: React.RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    let marked: HTMLElement | null = null;
+    let markedFor = '';
+    const boxes = new Map<string, Map<string, HTMLElement>>();
+    const boxOf = (body: string, id: string) => {
+      let byId = boxes.get(body);
+      if (!byId) {
+        byId = new Map();
+        const el = [...(rootRef.current?.querySelectorAll<HTMLElement>('[data-body]') ?? [])].find((b) => b.dataset.body === body);
+        for (const cell of el?.querySelectorAll<HTMLElement>('[data-key-id]') ?? []) {
+          const box = cell.querySelector<HTMLElement>('.kb-key');
+          if (box) byId.set(cell.dataset.keyId!, box);
+        }
+        boxes.set(body, byId);
+      }
+      return byId.get(id) ?? null;
+    };
+    const mark = () => {
+      const s = controller.getState();
+      const key = s.pressed ? `${bodyName(s.sub, s.shift)}\n${s.pressed}` : '';
+      if (key === markedFor) return;
+      marked?.removeAttribute('data-pressed');
+      markedFor = key;
+      marked = s.pressed ? boxOf(bodyName(s.sub, s.shift), s.pressed) : null;
+      marked?.setAttribute('data-pressed', 'true');
+    };
+    mark();
+    const off = controller.subscribe(mark);
+    return () => {
+      off();
+      marked?.removeAttribute('data-pressed');
+    };
+  }, [controller, rootRef]);
+}
+
 interface ViewProps extends KeyboardProps {
   config: KeyboardConfig;
 }
@@ -222,7 +292,9 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     };
     return new KeyboardController(config, actions);
   }, [config, requests]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const drawn = useMemo(() => drawnState(controller), [controller]);
+  const state = useSyncExternalStore(controller.subscribe, drawn, drawn);
+  usePressedMark(controller, rootRef);
   const fonts = useMemo(() => fontsOf(config), [config]);
   // Keys are named in the interface language, with the traditional names once they have loaded.
   const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
@@ -273,7 +345,10 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
 
   // One handler for the whole keyboard. Touches must never move the focus away from the field: the
   // cancelled pointerdown keeps the browser from the mouse events (and the focus change) it would make
-  // of a tap, and `touch-action: none` from panning or zooming, so no touch listener has to cancel.
+  // of a tap, and `touch-action: none` from panning or zooming. A cancelled touchstart also spares each
+  // tap the gesture the browser would make of it (a tap gesture with its own hit test and frame update,
+  // then a click and a double click), which the keyboard never uses; a touch that can no longer be
+  // cancelled (one that joins a pinch) is left alone.
   useEffect(() => {
     const body = bodyRef.current!;
     const root = rootRef.current!;
@@ -291,18 +366,20 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     const onCancel = (e: PointerEvent) => controller.cancel(e.pointerId);
     // The band beside a width-capped keyboard swallows touches too, so they never reach the page.
     const band = bandRef.current!;
-    const listeners: [HTMLElement, string, (e: any) => void][] = [
+    const listeners: [HTMLElement, string, (e: any) => void, AddEventListenerOptions?][] = [
       [body, 'pointerdown', onDown],
+      [body, 'touchstart', stop, { passive: false }],
       [body, 'pointermove', onMove],
       [body, 'pointerup', onUp],
       [body, 'pointercancel', onCancel],
       [band, 'pointerdown', stop],
+      [band, 'touchstart', stop, { passive: false }],
       ...[body, band].flatMap((el): [HTMLElement, string, (e: Event) => void][] => [
         [el, 'mousedown', stop],
         [el, 'contextmenu', stop],
       ]),
     ];
-    for (const [el, type, fn] of listeners) el.addEventListener(type, fn);
+    for (const [el, type, fn, options] of listeners) el.addEventListener(type, fn, options);
     return () => {
       for (const [el, type, fn] of listeners) el.removeEventListener(type, fn);
     };
@@ -310,7 +387,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
 
   const pressKey = useMemo(() => (id: string) => controller.press(id), [controller]);
   const current = bodyName(state.sub, state.shift);
-  const preview = state.selection && !state.selectionIsOp ? state.selection : '';
+  const preview = state.preview;
 
   return (
     <>
@@ -347,7 +424,6 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                     name={name}
                     shift={config.subs[sub].shifts[shift]}
                     visible={visible}
-                    pressed={visible ? state.pressed : ''}
                     label={fonts.label}
                     naming={naming}
                     onPress={pressKey}
@@ -357,7 +433,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
             )}
           </div>
         </div>
-        {state.stripVisible && state.strip.show ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
+        {state.strip ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { Store } from './createState';
 
 /**
@@ -10,14 +10,19 @@ export function useStore<S extends object, R extends Record<string, unknown>>(
   reducer: (state: S) => R,
 ): R {
   const last = useRef<R | null>(null);
-  const get = () => {
-    const next = reducer(store.getState());
+  const pick = useRef(reducer);
+  pick.current = reducer;
+  // The same subscription and reader from one render to the next: new ones would make React subscribe
+  // anew after every redraw (a redraw per key tap while typing).
+  const subscribe = useCallback((cb: () => void) => store.listen(() => cb()), [store]);
+  const get = useCallback(() => {
+    const next = pick.current(store.getState());
     const prev = last.current;
     if (prev && sameFields(prev, next)) return prev;
     last.current = next;
     return next;
-  };
-  return useSyncExternalStore((cb) => store.listen(() => cb()), get, get);
+  }, [store]);
+  return useSyncExternalStore(subscribe, get, get);
 }
 
 function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
