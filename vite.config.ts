@@ -8,6 +8,7 @@ import { contentPlugin } from './scripts/build-content-plugin.ts';
 import { cspPlugin } from './scripts/csp.ts';
 import { preloadFontsPlugin } from './scripts/preload-fonts.ts';
 import { compileHintsPlugin } from './scripts/compile-hints.ts';
+import { inlineSplashPlugin } from './scripts/inline-splash.ts';
 
 // Font requests carry an Origin header and servers answer them with "Vary: Origin": a copy kept from one
 // request must still answer the next, whatever asks for it.
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     contentPlugin(),
     compileHintsPlugin(),
+    inlineSplashPlugin(fileURLToPath(new URL('./public', import.meta.url))),
     // Roboto's Latin face: the first screen waits for it (the Balinese face is preloaded by index.html).
     preloadFontsPlugin([/\/roboto-latin-wght-normal-[\w-]+\.woff2$/]),
     VitePWA({

@@ -20,6 +20,17 @@ test('the app shell loads with its manifest and Balinese font, without console e
   // The page preloads it, and the face the first screen writes Latin in.
   const preloads = await page.locator('link[rel="preload"][as="font"]').evaluateAll((ls) => ls.map((l) => new URL((l as HTMLLinkElement).href).pathname));
   expect(preloads).toEqual(expect.arrayContaining(['/fonts/NotoSansBalinese-Regular.woff2', expect.stringMatching(/^\/assets\/roboto-latin-wght-normal-/)]));
+  // The splash's picture is written into the page, so the launch screen draws without waiting for a
+  // download (and the page's policy lets it draw).
+  const picture = /<div id="splash"[^>]*><img src="(data:image\/png;base64,[^"]+)"/.exec(await (await request.get('/')).text())?.[1];
+  expect(picture).toBeTruthy();
+  const drawnWidth = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return img.naturalWidth;
+  }, picture!);
+  expect(drawnWidth).toBe(192);
   // A real robots.txt, not the app's page.
   const robots = await request.get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);

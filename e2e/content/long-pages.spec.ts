@@ -29,6 +29,8 @@ const drawnToEnd = (md: import('@playwright/test').Locator, timeout = 30_000) =>
 const pages = {
   tiles: '# Banyak huruf\n\n' + Array.from({ length: 4000 }, () => '[ᬓ]{.char}').join(' ') + '\n',
   spoilers: '# Banyak bagian\n\n' + Array.from({ length: 5000 }, (_, i) => `::: spoiler Pertanyaan ${i + 1}\nJawaban ${i + 1}.\n:::\n`).join('\n'),
+  // One section holding more than a block: it is drawn in blocks of its own.
+  section: '# Satu bagian\n\n::: spoiler Semua huruf\n' + Array.from({ length: 3000 }, () => '[ᬓ]{.char}').join(' ') + '\n:::\n\nAkhir halaman.\n',
   huge: '# Terlalu banyak\n\n' + Array.from({ length: 40000 }, () => '[ᬓ]{.char}').join(' ') + '\n',
 };
 
@@ -90,5 +92,31 @@ test.describe('long pages', () => {
     await scrollToEnd(page);
     await expect(md.getByRole('note')).toBeInViewport();
     await page.screenshot({ path: `${shots}/long-cut.png` });
+  });
+
+  test('a page opened again, from its kept parsed form, draws to its end; a heavy section shows all it holds and folds', async ({ page }) => {
+    await useContentServer(page, helpTree({ id: { faq: { title: 'Bagian', text: pages.section } } }));
+    await page.goto('/');
+    await appReady(page);
+    for (const visit of [1, 2]) {
+      await openHelpFromMenu(page, 'Pertanyaan Umum');
+      const md = topScreen(page).locator('.md');
+      await drawnToEnd(md);
+      await expect(md.locator('.char-tile'), `visit ${visit}`).toHaveCount(3000);
+      await expect(md.getByText('Akhir halaman.')).toHaveCount(1);
+      if (visit === 2) {
+        await scrollToEnd(page);
+        await expect(md.getByText('Akhir halaman.')).toBeInViewport();
+        await page.screenshot({ path: `${shots}/long-section-end.png` });
+        const section = md.getByRole('button', { name: 'Semua huruf', exact: true });
+        await section.evaluate((e) => e.scrollIntoView());
+        await section.tap();
+        await expect(section).toHaveAttribute('aria-expanded', 'false');
+        await settle(page);
+        await expect(md.getByText('Akhir halaman.')).toBeInViewport();
+      }
+      await page.goBack();
+      await expect(topScreen(page).locator('.help-screen')).toHaveCount(0);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { drawContent, type DrawContext, type MdComponents, type MdContainerView } from './draw';
 import { MdBoundary } from './InlineMd';
-import { MdPage } from './MdPage';
+import { drawChunks, MdPage } from './MdPage';
 import { NoteBox } from './NoteBox';
 import type { MdNode } from './nodes';
 import { attrStyle, mergeStyles, type MdStyles } from './styles';
@@ -66,7 +66,7 @@ function drawContainer(node: MdNode, ctx: DrawContext, key: string): ReactNode {
   );
 }
 
-const blockRules = { image: drawImage, container: drawContainer, table: drawTable };
+const blockRules = { image: drawImage, container: drawContainer, table: drawTable, chunks: drawChunks };
 
 /** A whole Markdown document: help pages and character notes. */
 export function Md({ text, style, styleOverwrite, components, container, openLink, cutNotice }: MdProps) {

@@ -1,11 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { drawContent, type DrawContext } from './draw';
 import type { MdNode } from './nodes';
 import { loadPage, pageNow } from './pageParse';
 
-/** Blocks drawn in the first task, and the time one task of drawing may take. */
+/** Blocks drawn with the page's first view, and blocks added by each later batch. */
 const firstBlocks = 2;
-const taskBudgetMs = 40;
+const batchBlocks = 8;
 
 interface Page {
   text: string;
@@ -32,36 +32,26 @@ function start(text: string): Page {
 }
 
 /**
- * How many of `total` blocks to draw: a first few now, then a batch per task until all are. The batch
- * follows what the last one cost, so each task stays near `taskBudgetMs` however heavy the blocks are.
+ * How many of `total` blocks of `of` (a page's text, a node's chunks) to draw: a first few at once,
+ * then a batch more each time the last batch is in place. A batch is drawn as a transition: React
+ * builds it in slices of a few milliseconds and lets the browser in between, so no task grows with what
+ * the blocks hold (a batch of heavy blocks takes more slices, not a longer one); only putting the built
+ * batch in place is one task.
  */
-function useShown(total: number, text: string): number {
-  const [shown, setShown] = useState({ text, count: firstBlocks });
-  const count = shown.text === text ? shown.count : firstBlocks;
-  if (shown.text !== text) setShown({ text, count });
-  const pace = useRef({ step: firstBlocks, asked: 0, added: 0 });
-  useLayoutEffect(() => {
-    const p = pace.current;
-    if (!p.asked) return;
-    const took = Math.max(1, performance.now() - p.asked);
-    p.step = Math.max(1, Math.min(32, Math.round((p.added * taskBudgetMs) / took)));
-    p.asked = 0;
-  }, [count]);
+function useShown(total: number, of: unknown): number {
+  const [shown, setShown] = useState({ of, count: firstBlocks });
+  const count = shown.of === of ? shown.count : firstBlocks;
+  if (shown.of !== of) setShown({ of, count });
   useEffect(() => {
     if (count >= total) return;
-    const t = setTimeout(() => {
-      const p = pace.current;
-      // Never past the blocks there are (a page still coming from the worker has fewer): the pace is
-      // learnt only from batches that drew something.
-      const next = Math.min(total, count + p.step);
-      p.asked = performance.now();
-      p.added = next - count;
-      setShown({ text, count: next });
-    }, 0);
-    return () => clearTimeout(t);
-  }, [count, total, text]);
+    // Never past the blocks there are: a page still coming from the worker has fewer.
+    startTransition(() => setShown({ of, count: Math.min(total, count + batchBlocks) }));
+  }, [count, total, of]);
   return Math.min(count, total);
 }
+
+/** Told by nested chunk lists while they are still drawing (+1) and when they are done (-1). */
+const Drawing = createContext<(change: number) => void>(() => undefined);
 
 /**
  * One block of a page. A page of several blocks is laid out only where it is in view (the browser skips
@@ -77,18 +67,37 @@ const Block = memo(function Block({ nodes, ctx, nodeKey, alone }: { nodes: MdNod
   );
 });
 
+/** A heavy list inside a node (a section or cell holding much), drawn in blocks a batch at a time like the page. */
+function Chunks({ chunks, ctx, nodeKey }: { chunks: MdNode[][]; ctx: DrawContext; nodeKey: string }) {
+  const shown = useShown(chunks.length, chunks);
+  const drawing = useContext(Drawing);
+  const busy = shown < chunks.length;
+  useLayoutEffect(() => {
+    if (!busy) return;
+    drawing(1);
+    return () => drawing(-1);
+  }, [busy, drawing]);
+  return chunks.slice(0, shown).map((nodes, i) => <Block key={i} nodes={nodes} ctx={ctx} nodeKey={`${nodeKey}.${i}`} alone={false} />);
+}
+
+export function drawChunks(node: MdNode, ctx: DrawContext, key: string): ReactNode {
+  return <Chunks key={key} chunks={node.chunks ?? []} ctx={ctx} nodeKey={key} />;
+}
+
 /**
  * A whole page drawn in blocks, a batch per task, so that however much it holds the screen keeps
  * answering. A page over the node cap ends with `cutNotice` where it was cut; `data-md-end` marks
- * that everything has been drawn.
+ * that everything has been drawn, nested chunk lists included.
  */
 export function MdPage({ text, ctx, rootKey, cutNotice }: { text: string; ctx: DrawContext; rootKey: string; cutNotice?: ReactNode }) {
   const page = usePage(text);
   const shown = useShown(page.blocks.length, text);
+  const [nested, setNested] = useState(0);
+  const drawing = useCallback((change: number) => setNested((n) => n + change), []);
   const alone = page.done && page.blocks.length === 1;
   const all = page.done && shown === page.blocks.length;
   return (
-    <>
+    <Drawing.Provider value={drawing}>
       {page.blocks.slice(0, shown).map((nodes, i) => (
         <Block key={i} nodes={nodes} ctx={ctx} nodeKey={`${rootKey}.${i}`} alone={alone} />
       ))}
@@ -97,7 +106,7 @@ export function MdPage({ text, ctx, rootKey, cutNotice }: { text: string; ctx: D
           {cutNotice ?? '…'}
         </div>
       )}
-      {all && <span data-md-end="" hidden />}
-    </>
+      {all && nested === 0 && <span data-md-end="" hidden />}
+    </Drawing.Provider>
   );
 }

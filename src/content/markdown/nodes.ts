@@ -27,6 +27,8 @@ export interface MdNode {
   title?: MdNode[];
   /** link, image */
   target?: string;
+  /** chunks: a heavy list of nodes in blocks, drawn a batch at a time */
+  chunks?: MdNode[][];
 }
 
 const linkInlineKinds = new Set(['text', 'em', 'del', 'u', 'strong', 'url', 'br', 'newline', 'span', 'inlineCode']);

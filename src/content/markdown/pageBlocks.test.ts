@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MdNode } from './nodes';
 import { parseMarkdown } from './parse';
-import { capNodes, pageBlocks, splitBlocks, weight } from './pageBlocks';
+import { capNodes, charsPerNode, cost, cutText, pageBlocks, splitBlocks, weight } from './pageBlocks';
 
 const tiles = (n: number) => '# T\n\n' + Array.from({ length: n }, () => '[ᬓ]{.char}').join(' ');
 const texts = (nodes: MdNode[]): string[] => nodes.flatMap((n) => (typeof n.content === 'string' ? [n.content] : texts(Array.isArray(n.content) ? n.content : n.content ? [n.content] : [])));
@@ -45,5 +45,52 @@ describe('a page in blocks', () => {
     expect(kept).toBeLessThanOrEqual(2001);
     expect(kept).toBeGreaterThan(1990);
     expect(pageBlocks(parseMarkdown(tiles(5000)), 2001).cut).toBe(true);
+  });
+
+  it('cuts long text by its length: at a space, else between clusters, a code block at its line ends', () => {
+    const words = 'ᬳᬦᬓ᭄ ᬩᬮᬶ ᬫᬯᬲ᭄ ᬲᬭᬶ '.repeat(2000);
+    const [, p] = parseMarkdown(`# T\n\n${words}\n`);
+    const blocks = splitBlocks([p], 300);
+    expect(blocks.length).toBeGreaterThan(10);
+    for (const b of blocks) expect(b.reduce((n, x) => n + cost(x), 0)).toBeLessThanOrEqual(300 + 1);
+    expect(texts(blocks.flat()).join('')).toBe(texts([p]).join(''));
+    expect(texts(blocks.flat()).slice(0, -1).every((t) => t.endsWith(' '))).toBe(true);
+    const code = splitBlocks(parseMarkdown('```\n' + 'line of code\n'.repeat(2000) + '```\n'), 300).flat();
+    expect(code.length).toBeGreaterThan(5);
+    expect(code.every((n) => n.type === 'codeBlock')).toBe(true);
+    expect(code.slice(0, -1).every((n) => String(n.content).endsWith('\n'))).toBe(true);
+    expect(code.map((n) => n.content).join('')).toBe('line of code\n'.repeat(2000).slice(0, -1));
+    // Without a space in reach: never before a mark or a joiner, nor after adeg-adeg (that would split a cluster).
+    const pieces = cutText('ᬓ᭄ᬱᬵ\u200Dᬓᬸ'.repeat(500), 100);
+    expect(pieces.join('')).toBe('ᬓ᭄ᬱᬵ\u200Dᬓᬸ'.repeat(500));
+    for (const piece of pieces.slice(1)) expect(piece).toMatch(/^[ᬓᬱ]/u);
+    for (const piece of pieces.slice(0, -1)) expect(piece).not.toMatch(/[᭄\u200D]$/u);
+    expect(cutText('short', 100)).toEqual(['short']);
+  });
+
+  it('draws what a section, quote, list item or cell holds in blocks of its own when it is heavy', () => {
+    const many = Array.from({ length: 600 }, () => '[ᬓ]{.char}').join(' ');
+    const nodes = parseMarkdown(`::: spoiler Semua\n${many}\n:::\n\n> ${many}\n\n- ${many}\n\n| a |\n|-|\n| ${many} |\n`);
+    const chunkLists: MdNode[][][] = [];
+    const find = (list: MdNode[]) => {
+      for (const n of list) {
+        if (n.chunks) chunkLists.push(n.chunks);
+        for (const l of [Array.isArray(n.content) ? n.content : [], ...(n.items ?? []), ...(n.cells ?? []).flat(), ...(n.chunks ?? [])]) find(l);
+      }
+    };
+    const blocks = splitBlocks(nodes, 300);
+    find(blocks.flat());
+    expect(chunkLists).toHaveLength(4);
+    for (const chunks of chunkLists) {
+      expect(chunks.length).toBeGreaterThan(3);
+      for (const c of chunks) expect(c.reduce((n, x) => n + cost(x), 0)).toBeLessThanOrEqual(300 + 3);
+      const tilesIn = (list: MdNode[]): number =>
+        list.reduce((n, x) => n + (x.attr?.class?.includes('char') ? 1 : 0) + tilesIn(Array.isArray(x.content) ? x.content : []), 0);
+      expect(tilesIn(chunks.flat())).toBe(600);
+    }
+    // The section keeps its title and kind; the cap still counts nodes, not cost.
+    expect(blocks.flat()[0]).toMatchObject({ type: 'container', containerType: 'spoiler' });
+    expect(charsPerNode).toBeGreaterThan(1);
+    expect(capNodes(parseMarkdown('x'.repeat(900_000)), 10).cut).toBe(false);
   });
 });

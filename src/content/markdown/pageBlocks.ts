@@ -6,8 +6,13 @@ import type { MdNode } from './nodes';
 
 /** The most nodes one page draws; the rest is left out, with a line saying so. */
 export const maxPageNodes = 60_000;
-/** About how many nodes one block holds (a long paragraph, list or table is cut to fit). */
+/** About what one block may cost to draw, counted in nodes (a long paragraph, list or table is cut to fit). */
 export const blockNodes = 300;
+/**
+ * Characters of text that cost about as much to draw as one node: laying out text costs by its length
+ * (Balinese most of all, shaped cluster by cluster), so one paragraph of a megabyte is no cheap node.
+ */
+export const charsPerNode = 10;
 
 /** Every list of nodes a node holds: its content, title, list items, table header and cells. */
 function childLists(node: MdNode): MdNode[][] {
@@ -18,6 +23,7 @@ function childLists(node: MdNode): MdNode[][] {
   if (node.items) lists.push(...node.items);
   if (node.header) lists.push(...node.header);
   if (node.cells) for (const row of node.cells) lists.push(...row);
+  if (node.chunks) lists.push(...node.chunks);
   return lists;
 }
 
@@ -25,6 +31,18 @@ function childLists(node: MdNode): MdNode[][] {
 export function weight(node: MdNode): number {
   let n = 1;
   for (const list of childLists(node)) for (const c of list) n += weight(c);
+  return n;
+}
+
+const costs = new WeakMap<MdNode, number>();
+
+/** What a node's tree costs to draw: its nodes, and its text by length. */
+export function cost(node: MdNode): number {
+  const known = costs.get(node);
+  if (known !== undefined) return known;
+  let n = 1 + (typeof node.content === 'string' ? Math.floor(node.content.length / charsPerNode) : 0);
+  for (const list of childLists(node)) for (const c of list) n += cost(c);
+  costs.set(node, n);
   return n;
 }
 
@@ -74,7 +92,7 @@ export function capNodes(nodes: MdNode[], max = maxPageNodes): { nodes: MdNode[]
   return { nodes: kept, cut };
 }
 
-/** Splits a list into runs whose weights add up to about `size` each. */
+/** Splits a list into runs whose costs add up to about `size` each. */
 function runs<T>(list: T[], weigh: (t: T) => number, size: number): T[][] {
   const out: T[][] = [];
   let run: T[] = [];
@@ -93,20 +111,69 @@ function runs<T>(list: T[], weigh: (t: T) => number, size: number): T[][] {
   return out;
 }
 
-const listWeight = (list: MdNode[]) => list.reduce((n, c) => n + weight(c), 0);
+const listCost = (list: MdNode[]) => list.reduce((n, c) => n + cost(c), 0);
+
+// Where a text without a space in reach may be cut: not inside a cluster nor a run of signs. No piece
+// starts with a mark, a joiner or the second half of a pair, and none ends with adeg-adeg or a joiner.
+const noStart = /[\p{M}\u200C\u200D\u1B50-\u1B60\uDC00-\uDFFF]/u;
+const noEnd = /[\u1B44\u200C\u200D\u1B50-\u1B60]/u;
+
+/**
+ * A long text in pieces of at most about `max` characters, cut after a space where one is in reach
+ * (or after a line feed only, for `lines`), else between two clusters.
+ */
+export function cutText(text: string, max: number, lines = false): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  while (text.length - start > max) {
+    const end = start + max;
+    let cut = lines ? text.lastIndexOf('\n', end - 1) + 1 : Math.max(text.lastIndexOf(' ', end - 1), text.lastIndexOf('\n', end - 1)) + 1;
+    if (cut <= start + max / 2) {
+      if (lines) {
+        // A code block cut only at its line ends: one long line stays whole.
+        cut = text.indexOf('\n', end) + 1;
+        if (cut <= 0) break;
+      } else {
+        cut = end;
+        while (cut > start + 1 && (noStart.test(text[cut]) || noEnd.test(text[cut - 1]))) cut--;
+        if (cut <= start + 1) cut = end;
+      }
+    }
+    pieces.push(text.slice(start, cut));
+    start = cut;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+const inlineHolders = new Set(['text', 'em', 'strong', 'u', 'del', 'span', 'link', 'url', 'autolink', 'inlineCode']);
+
+/** An inline node too heavy for one block, as nodes of its kind that show its content one after the other. */
+function splitInline(node: MdNode, size: number): MdNode[] {
+  if (cost(node) <= size || !inlineHolders.has(node.type)) return [node];
+  if (typeof node.content === 'string') return cutText(node.content, size * charsPerNode).map((content) => ({ ...node, content }));
+  if (!Array.isArray(node.content) || node.type === 'span' && node.attr?.class?.includes('char')) return [node];
+  const parts = node.content.flatMap((c) => splitInline(c, size));
+  return runs(parts, cost, size).map((content) => ({ ...node, content }));
+}
 
 /**
  * A node too heavy for one block, as several nodes of its kind that show the same content one after
- * the other: a paragraph's content, a list's items (numbering carried on), a table's body rows (the
- * header stays with the first part). Any other node stays whole.
+ * the other: a paragraph's content (a long text cut at a space), a list's items (numbering carried on),
+ * a table's body rows (the header stays with the first part), a code block's lines. Any other node
+ * stays whole.
  */
 function splitNode(node: MdNode, size: number): MdNode[] {
   if (node.type === 'paragraph' && Array.isArray(node.content) && !node.title) {
-    return runs(node.content, weight, size).map((content) => ({ ...node, content }));
+    const parts = node.content.flatMap((c) => splitInline(c, size));
+    return runs(parts, cost, size).map((content) => ({ ...node, content }));
+  }
+  if (node.type === 'codeBlock' && typeof node.content === 'string') {
+    return cutText(node.content, size * charsPerNode, true).map((content) => ({ ...node, content }));
   }
   if (node.type === 'list' && node.items) {
     let start = node.start ?? 1;
-    return runs(node.items, listWeight, size).map((items) => {
+    return runs(node.items, listCost, size).map((items) => {
       const part: MdNode = { ...node, items };
       if (node.ordered) part.start = start;
       start += items.length;
@@ -115,8 +182,8 @@ function splitNode(node: MdNode, size: number): MdNode[] {
   }
   // The first two body rows stay together: a row of lone hyphens there makes the first a header row.
   if (node.type === 'table' && node.cells && node.cells.length > 2) {
-    const rowWeight = (row: MdNode[][]) => row.reduce((n, cell) => n + listWeight(cell) + 1, 1);
-    const [head, ...rest] = runs(node.cells.slice(2), rowWeight, size);
+    const rowCost = (row: MdNode[][]) => row.reduce((n, cell) => n + listCost(cell) + 1, 1);
+    const [head, ...rest] = runs(node.cells.slice(2), rowCost, size);
     const parts = [{ ...node, cells: [...node.cells.slice(0, 2), ...(head ?? [])] }];
     for (const cells of rest) parts.push({ ...node, header: [], cells });
     return parts;
@@ -124,14 +191,28 @@ function splitNode(node: MdNode, size: number): MdNode[] {
   return [node];
 }
 
-/** The page's top-level nodes in blocks of about `size` nodes each, in order. */
+/**
+ * A node still too heavy for one block (a section, a quote, a list item or a table cell holding much):
+ * each heavy list it holds becomes one `chunks` node, its content in blocks of its own that are drawn
+ * a batch at a time like the page's.
+ */
+function nest(node: MdNode, size: number): MdNode {
+  const chunked = (list: MdNode[]): MdNode[] => (listCost(list) > size ? [{ type: 'chunks', chunks: splitBlocks(list, size) }] : list);
+  const copy: MdNode = { ...node };
+  if (Array.isArray(node.content)) copy.content = chunked(node.content);
+  if (node.items) copy.items = node.items.map(chunked);
+  if (node.header) copy.header = node.header.map(chunked);
+  if (node.cells) copy.cells = node.cells.map((row) => row.map(chunked));
+  return copy;
+}
+
+/** The nodes in blocks that cost about `size` each to draw, in order. */
 export function splitBlocks(nodes: MdNode[], size = blockNodes): MdNode[][] {
   const pieces: MdNode[] = [];
   for (const n of nodes) {
-    if (weight(n) > size) pieces.push(...splitNode(n, size));
-    else pieces.push(n);
+    for (const p of cost(n) > size ? splitNode(n, size) : [n]) pieces.push(cost(p) > size ? nest(p, size) : p);
   }
-  return runs(pieces, weight, size);
+  return runs(pieces, cost, size);
 }
 
 export interface PageBlocks {

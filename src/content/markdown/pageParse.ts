@@ -2,14 +2,17 @@ import { log } from '../../platform/log';
 import { workerChannel, type WorkerChannel } from '../../platform/workers';
 import type { MdNode } from './nodes';
 import { parseMarkdown } from './parse';
-import { pageBlocks, type PageBlocks } from './pageBlocks';
+import { blockNodes, pageBlocks, type PageBlocks } from './pageBlocks';
 
-export type PageQuestion = { kind: 'parse'; job: number; text: string } | { kind: 'blocks'; job: number; from: number; to: number };
+export type PageQuestion = { kind: 'parse'; job: number; text: string } | { kind: 'blocks'; job: number; from: number; budget: number };
 
 /** From this many characters a page is parsed in a worker: below it parsing takes a few milliseconds. */
 export const offThreadFrom = 30_000;
-/** Blocks fetched from the worker per message. */
-const blocksPerMessage = 8;
+/**
+ * What the blocks of one message from the worker may cost (at least one block is sent): reading a
+ * message is one task on this side, and it grows with the nodes the message holds.
+ */
+const messageCost = 8 * blockNodes;
 
 // Parsed once per text and kept: opening a page again, or a screen under another, parses nothing.
 const parsed = new Map<string, PageBlocks>();
@@ -67,15 +70,16 @@ export function loadPage(text: string, progress: (blocks: MdNode[][], cut: boole
       if (!c) throw new Error('no worker');
       const head = (await c.ask({ kind: 'parse', job, text })) as { count: number; cut: boolean };
       const blocks: MdNode[][] = [];
-      for (let from = 0; from < head.count && live; from += blocksPerMessage) {
-        const to = Math.min(head.count, from + blocksPerMessage);
-        blocks.push(...((await c.ask({ kind: 'blocks', job, from, to })) as MdNode[][]));
-        if (live) progress(blocks.slice(), head.cut, to >= head.count);
+      while (blocks.length < head.count && live) {
+        const more = (await c.ask({ kind: 'blocks', job, from: blocks.length, budget: messageCost })) as MdNode[][];
+        if (!more.length) throw new Error('blocks lost');
+        blocks.push(...more);
+        if (live) progress(blocks.slice(), head.cut, blocks.length >= head.count);
       }
       if (head.count === 0 && live) progress([], head.cut, true);
       if (blocks.length === head.count) remember(text, { blocks, cut: head.cut });
       // Given up half way: the worker lets the rest go.
-      else void c.ask({ kind: 'blocks', job, from: head.count, to: head.count }).catch(() => undefined);
+      else void c.ask({ kind: 'blocks', job, from: head.count, budget: 0 }).catch(() => undefined);
     } catch {
       if (!live) return;
       const page = remember(text, parseHere(text));
