@@ -22,6 +22,8 @@ const pages = {
   // What no block split can reach: one section holding a page of tiles, one paragraph of 1 MB of Balinese words.
   '20,000 tiles in one section': '# Section\n\n::: spoiler All\n' + pad(20000, () => '[ᬓ]{.char}').join(' ') + '\n:::\n',
   '1 MB Balinese paragraph': '# Text\n\n' + 'ᬳᬦᬓ᭄ ᬩᬮᬶ ᬫᬯᬲ᭄ ᬲᬭᬶ '.repeat(60000).slice(0, 990_000) + '\n',
+  'a 10,000-column table': '# Wide\n\n|' + pad(10000, (i) => `h${i}`).join('|') + '|\n|' + pad(10000, () => '-').join('|') + '|\n|' + pad(10000, (i) => `${i}`).join('|') + '|\n',
+  'quotes 20 deep': '# Deep\n\n' + '> '.repeat(20) + pad(20000, () => '[ᬓ]{.char}').join(' ') + '\n',
   '1 MB of paragraphs': '# Text\n\n' + pad(9000, (i) => `Paragraph ${i}: ` + 'lorem ipsum dolor sit amet '.repeat(4)).join('\n\n').slice(0, 990_000) + '\n',
 };
 // Every page ends with this word, so the end of a page is seen however the build draws it.
@@ -59,6 +61,25 @@ const watchTasks = () => {
   }).observe({ type: 'long-animation-frame' });
 };
 
+/** Long tasks from the back press until the main screen is back and the browser is quiet. */
+async function closeFaq(page) {
+  await page.evaluate(watchTasks);
+  await page.goBack();
+  await page.locator('.help-screen').waitFor({ state: 'detached', timeout: drawLimitMs });
+  return quietTasks(page);
+}
+
+async function quietTasks(page) {
+  await page.waitForTimeout(1000);
+  const all = await page.evaluate(() => window.__tasks);
+  const tasks = all.map(([d]) => d);
+  // It still answers: a frame comes within a moment.
+  const frame = await page.evaluate(() => new Promise((r) => { const s = performance.now(); requestAnimationFrame(() => r(performance.now() - s)); }));
+  // BENCH_DETAIL=1 lists the long tasks: duration at the time from the press.
+  const detail = all.map(([d, t, kind]) => `${d.toFixed(0)}@${t.toFixed(0)}${kind === 'render' ? 'r' : ''}`).join(' ');
+  return { longest: Math.max(0, ...tasks), sum: tasks.reduce((a, b) => a + b, 0), frame, detail };
+}
+
 async function openFaq(page) {
   await page.evaluate(watchTasks);
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
@@ -83,22 +104,15 @@ async function openFaq(page) {
       }),
     { endWord, limit: drawLimitMs },
   );
-  await page.waitForTimeout(1000);
-  const all = await page.evaluate(() => window.__tasks);
-  const tasks = all.map(([d]) => d);
-  // It still answers: a frame comes within a moment.
-  const frame = await page.evaluate(() => new Promise((r) => { const s = performance.now(); requestAnimationFrame(() => r(performance.now() - s)); }));
-  // BENCH_DETAIL=1 lists the long tasks: duration at the time from the press.
-  const detail = all.map(([d, t, kind]) => `${d.toFixed(0)}@${t.toFixed(0)}${kind === 'render' ? 'r' : ''}`).join(' ');
-  return { longest: Math.max(0, ...tasks), sum: tasks.reduce((a, b) => a + b, 0), drawn, frame, detail };
+  return { ...(await quietTasks(page)), drawn };
 }
 
 const fmt = (r) =>
-  `longest task ${r.longest.toFixed(0).padStart(5)} ms (ratio ${(r.longest / targetMs).toFixed(2)}), long tasks ${r.sum.toFixed(0).padStart(6)} ms, ` +
-  (Number.isFinite(r.drawn) ? `drawn in ${r.drawn.toFixed(0).padStart(6)} ms` : `not drawn within ${drawLimitMs / 1000} s`) +
+  `longest task ${r.longest.toFixed(0).padStart(5)} ms (ratio ${(r.longest / targetMs).toFixed(2)}), long tasks ${r.sum.toFixed(0).padStart(6)} ms` +
+  (r.drawn === undefined ? '' : Number.isFinite(r.drawn) ? `, drawn in ${r.drawn.toFixed(0).padStart(6)} ms` : `, not drawn within ${drawLimitMs / 1000} s`) +
   `, next frame ${r.frame.toFixed(0)} ms` +
   (process.env.BENCH_DETAIL && r.detail ? `\n               long tasks (ms@ms, r: rendering): ${r.detail}` : '');
-const worst = { first: 0, second: 0 };
+const worst = { first: 0, back: 0, second: 0 };
 // BENCH_PAGES="4,000 tiles;5,000 spoilers" measures only those pages.
 const only = process.env.BENCH_PAGES?.split(';').map((n) => n.trim());
 for (const [name, text] of Object.entries(pages).filter(([n]) => !only || only.includes(n))) {
@@ -115,17 +129,18 @@ for (const [name, text] of Object.entries(pages).filter(([n]) => !only || only.i
   // A page that holds the tab so long that the next press times out is reported so, not measured.
   const open = () => openFaq(page).catch((e) => ({ failed: String(e.message ?? e).split('\n')[0] }));
   const first = await open();
-  const second = first.failed ? { failed: 'not tried after the first open failed' } : await page.goBack().then(() => page.waitForTimeout(500)).then(open, (e) => ({ failed: String(e.message).split('\n')[0] }));
+  // Going back takes the drawn page down: that too must not hold the screen.
+  const back = first.failed ? { failed: 'not tried after the first open failed' } : await closeFaq(page).catch((e) => ({ failed: String(e.message).split('\n')[0] }));
+  const second = back.failed ? { failed: 'not tried after going back failed' } : await open();
   console.log(`${name.padEnd(24)} (${(text.length / 1e6).toFixed(2)} MB)`);
-  for (const [label, r] of [['first open ', first], ['second open', second]]) {
+  for (const [label, r, slot] of [['first open ', first, 'first'], ['back       ', back, 'back'], ['second open', second, 'second']]) {
     console.log(`  ${label}  ${r.failed ? `did not answer: ${r.failed}` : fmt(r)}`);
-    const slot = label.startsWith('first') ? 'first' : 'second';
     worst[slot] = Math.max(worst[slot], r.failed ? Infinity : r.longest);
   }
   await context.close();
 }
 for (const [slot, ms] of Object.entries(worst)) {
-  console.log(`worst longest task, ${slot} open: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms, ratio to the ${targetMs} ms target ${(ms / targetMs).toFixed(2)}` : 'a page did not answer'}`);
+  console.log(`worst longest task, ${slot === 'back' ? 'going back' : `${slot} open`}: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms, ratio to the ${targetMs} ms target ${(ms / targetMs).toFixed(2)}` : 'a page did not answer'}`);
 }
 await stop();
 process.exit(0);

@@ -31,6 +31,13 @@ const pages = {
   spoilers: '# Banyak bagian\n\n' + Array.from({ length: 5000 }, (_, i) => `::: spoiler Pertanyaan ${i + 1}\nJawaban ${i + 1}.\n:::\n`).join('\n'),
   // One section holding more than a block: it is drawn in blocks of its own.
   section: '# Satu bagian\n\n::: spoiler Semua huruf\n' + Array.from({ length: 3000 }, () => '[ᬓ]{.char}').join(' ') + '\n:::\n\nAkhir halaman.\n',
+  // A table wider than is drawn, then one paragraph of 300,000 characters of Balinese words.
+  wideAndLong:
+    '# Lebar dan panjang\n\n' +
+    ['h', '-', 'v'].map((k) => '|' + Array.from({ length: 130 }, (_, c) => (k === '-' ? '-' : `${k}${c}`)).join('|') + '|').join('\n') +
+    '\n\n' +
+    'ᬳᬦᬓ᭄ ᬩᬮᬶ ᬫᬯᬲ᭄ ᬲᬭᬶ '.repeat(18000) +
+    'Akhir.\n',
   huge: '# Terlalu banyak\n\n' + Array.from({ length: 40000 }, () => '[ᬓ]{.char}').join(' ') + '\n',
 };
 
@@ -118,5 +125,23 @@ test.describe('long pages', () => {
       await page.goBack();
       await expect(topScreen(page).locator('.help-screen')).toHaveCount(0);
     }
+  });
+
+  test('a table too wide shows its first columns with a line under it; a paragraph of 300,000 characters shows to its last word', async ({ page }) => {
+    await useContentServer(page, helpTree({ id: { faq: { title: 'Lebar', text: pages.wideAndLong } } }));
+    await page.goto('/');
+    await appReady(page);
+    await openHelpFromMenu(page, 'Pertanyaan Umum');
+    const md = topScreen(page).locator('.md');
+    await drawnToEnd(md);
+    const table = md.getByRole('table');
+    await expect(table.getByRole('columnheader')).toHaveCount(100);
+    await expect(table.getByRole('columnheader', { name: 'h99', exact: true })).toHaveCount(1);
+    await expect(md.getByRole('note')).toHaveText('Halaman ini terlalu panjang: sisanya tidak ditampilkan.');
+    await expect(md.getByRole('note')).toBeInViewport();
+    await page.screenshot({ path: `${shots}/long-wide-table.png` });
+    await scrollToEnd(page);
+    await expect(md.getByText('Akhir.')).toBeInViewport();
+    await page.screenshot({ path: `${shots}/long-paragraph-end.png` });
   });
 });

@@ -116,6 +116,15 @@ describe('Md', () => {
     expect(second.children[0].getAttribute('aria-colspan')).toBe('2');
   });
 
+  it('says under a table too wide to draw that its other columns are left out', () => {
+    const row = (f: (c: number) => string) => '|' + Array.from({ length: 130 }, (_, c) => f(c)).join('|') + '|';
+    const el = render(<Md text={[row((c) => `h${c}`), row(() => '-'), row((c) => `v${c}`)].join('\n') + '\n\nAfter.\n'} cutNotice="cut here" />);
+    const note = el.querySelector('[role=table] + [role=note]');
+    expect(note?.textContent).toBe('cut here');
+    expect(el.querySelectorAll('[role=columnheader]')).toHaveLength(100);
+    expect(el.querySelectorAll('[role=note]')).toHaveLength(1);
+  });
+
   it('keeps working after a text that fails to draw', () => {
     const Bad = () => {
       throw new Error('boom');

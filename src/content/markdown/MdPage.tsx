@@ -1,4 +1,5 @@
 import { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { CutNote, CutNotice } from './CutNote';
 import { drawContent, type DrawContext } from './draw';
 import type { MdNode } from './nodes';
 import { loadPage, pageNow } from './pageParse';
@@ -86,8 +87,9 @@ export function drawChunks(node: MdNode, ctx: DrawContext, key: string): ReactNo
 
 /**
  * A whole page drawn in blocks, a batch per task, so that however much it holds the screen keeps
- * answering. A page over the node cap ends with `cutNotice` where it was cut; `data-md-end` marks
- * that everything has been drawn, nested chunk lists included.
+ * answering. A page over the node cap ends with `cutNotice` where it was cut (a table over the column
+ * cap has it under the table); `data-md-end` marks that everything has been drawn, nested chunk lists
+ * included.
  */
 export function MdPage({ text, ctx, rootKey, cutNotice }: { text: string; ctx: DrawContext; rootKey: string; cutNotice?: ReactNode }) {
   const page = usePage(text);
@@ -97,16 +99,14 @@ export function MdPage({ text, ctx, rootKey, cutNotice }: { text: string; ctx: D
   const alone = page.done && page.blocks.length === 1;
   const all = page.done && shown === page.blocks.length;
   return (
-    <Drawing.Provider value={drawing}>
-      {page.blocks.slice(0, shown).map((nodes, i) => (
-        <Block key={i} nodes={nodes} ctx={ctx} nodeKey={`${rootKey}.${i}`} alone={alone} />
-      ))}
-      {all && page.cut && (
-        <div role="note" className="md-cut" style={{ marginTop: 12, padding: '8px 0', borderTop: '2px dashed #c43c00', color: '#555', fontSize: 14, fontStyle: 'italic' }}>
-          {cutNotice ?? '…'}
-        </div>
-      )}
-      {all && nested === 0 && <span data-md-end="" hidden />}
-    </Drawing.Provider>
+    <CutNotice.Provider value={cutNotice ?? null}>
+      <Drawing.Provider value={drawing}>
+        {page.blocks.slice(0, shown).map((nodes, i) => (
+          <Block key={i} nodes={nodes} ctx={ctx} nodeKey={`${rootKey}.${i}`} alone={alone} />
+        ))}
+        {all && page.cut && <CutNote />}
+        {all && nested === 0 && <span data-md-end="" hidden />}
+      </Drawing.Provider>
+    </CutNotice.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CutNote } from './CutNote';
 import { drawContent, type DrawContext } from './draw';
 import type { MdNode } from './nodes';
 import { attrStyle } from './styles';
@@ -139,11 +140,20 @@ export function MdTable({ node, ctx, nodeKey }: { node: MdNode; ctx: DrawContext
       </div>
     </div>
   );
-  if (attr.width === undefined && attr.minWidth === undefined) return table;
+  const placed =
+    attr.width === undefined && attr.minWidth === undefined ? (
+      table
+    ) : (
+      <div style={{ overflowX: 'auto', display: 'flex' }}>
+        <div style={{ margin: '0 auto' }}>{table}</div>
+      </div>
+    );
+  if (!node.cut) return placed;
   return (
-    <div style={{ overflowX: 'auto', display: 'flex' }}>
-      <div style={{ margin: '0 auto' }}>{table}</div>
-    </div>
+    <>
+      {placed}
+      <CutNote />
+    </>
   );
 }
 

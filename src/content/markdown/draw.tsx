@@ -104,8 +104,10 @@ export function drawNode(node: MdNode, ctx: DrawContext, key: string): ReactNode
             {inner()}
           </span>
         );
+      // The parts of a paragraph cut for drawing meet without the margin between paragraphs.
+      const joins = node.continued || node.continues ? { ...(node.continued && { marginTop: 0 }), ...(node.continues && { marginBottom: 0 }) } : null;
       return (
-        <div key={key} className="md-p" style={{ ...styles.paragraph, ...attr }}>
+        <div key={key} className="md-p" style={{ ...styles.paragraph, ...joins, ...attr }}>
           {inner()}
         </div>
       );

@@ -27,6 +27,11 @@ export interface MdNode {
   title?: MdNode[];
   /** link, image */
   target?: string;
+  /** paragraph cut in parts: a part comes before this one / after it (no margin between them) */
+  continued?: boolean;
+  continues?: boolean;
+  /** table: columns past the cap were left out */
+  cut?: boolean;
   /** chunks: a heavy list of nodes in blocks, drawn a batch at a time */
   chunks?: MdNode[][];
 }

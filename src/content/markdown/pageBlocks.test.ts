@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MdNode } from './nodes';
 import { parseMarkdown } from './parse';
-import { capNodes, charsPerNode, cost, cutText, pageBlocks, splitBlocks, weight } from './pageBlocks';
+import { capNodes, charsPerNode, cost, cutText, maxTableColumns, pageBlocks, splitBlocks, weight } from './pageBlocks';
 
 const tiles = (n: number) => '# T\n\n' + Array.from({ length: n }, () => '[ᬓ]{.char}').join(' ');
 const texts = (nodes: MdNode[]): string[] => nodes.flatMap((n) => (typeof n.content === 'string' ? [n.content] : texts(Array.isArray(n.content) ? n.content : n.content ? [n.content] : [])));
@@ -55,6 +55,9 @@ describe('a page in blocks', () => {
     for (const b of blocks) expect(b.reduce((n, x) => n + cost(x), 0)).toBeLessThanOrEqual(300 + 1);
     expect(texts(blocks.flat()).join('')).toBe(texts([p]).join(''));
     expect(texts(blocks.flat()).slice(0, -1).every((t) => t.endsWith(' '))).toBe(true);
+    // The parts meet without the margin between paragraphs.
+    const joins = blocks.flat().map((n) => [!!n.continued, !!n.continues]);
+    expect([joins[0], joins[1], joins.at(-1)]).toEqual([[false, true], [true, true], [true, false]]);
     const code = splitBlocks(parseMarkdown('```\n' + 'line of code\n'.repeat(2000) + '```\n'), 300).flat();
     expect(code.length).toBeGreaterThan(5);
     expect(code.every((n) => n.type === 'codeBlock')).toBe(true);
@@ -92,5 +95,20 @@ describe('a page in blocks', () => {
     expect(blocks.flat()[0]).toMatchObject({ type: 'container', containerType: 'spoiler' });
     expect(charsPerNode).toBeGreaterThan(1);
     expect(capNodes(parseMarkdown('x'.repeat(900_000)), 10).cut).toBe(false);
+  });
+
+  it('leaves out the columns of a table past the cap and says so once, under its last part', () => {
+    const cols = maxTableColumns + 50;
+    const row = (f: (c: number) => string) => '|' + Array.from({ length: cols }, (_, c) => f(c)).join('|') + '|';
+    const text = [row((c) => `h${c}`), row(() => '-'), ...Array.from({ length: 40 }, (_, r) => row((c) => `${r}.${c}`))].join('\n');
+    const { blocks, cut } = pageBlocks(parseMarkdown(`${text}\n\n| a |\n|-|\n| b |\n`));
+    expect(cut).toBe(false);
+    const tables = blocks.flat().filter((n) => n.type === 'table');
+    expect(tables.length).toBeGreaterThan(2);
+    expect(tables[0].header).toHaveLength(maxTableColumns);
+    const wide = tables.slice(0, -1);
+    expect(wide.every((t) => t.cells!.every((r) => r.length === maxTableColumns))).toBe(true);
+    expect(wide.flatMap((t) => t.cells!)).toHaveLength(40);
+    expect(tables.map((t) => !!t.cut)).toEqual([...tables.slice(2).map(() => false), true, false]);
   });
 });

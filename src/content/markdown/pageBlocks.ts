@@ -6,6 +6,8 @@ import type { MdNode } from './nodes';
 
 /** The most nodes one page draws; the rest is left out, with a line saying so. */
 export const maxPageNodes = 60_000;
+/** The most columns a table draws (a row can't be cut in blocks); the rest is left out, with a line saying so. */
+export const maxTableColumns = 100;
 /** About what one block may cost to draw, counted in nodes (a long paragraph, list or table is cut to fit). */
 export const blockNodes = 300;
 /**
@@ -64,7 +66,8 @@ export function capNodes(nodes: MdNode[], max = maxPageNodes): { nodes: MdNode[]
     }
     return out;
   };
-  const take = (node: MdNode): MdNode => {
+  const take = (whole: MdNode): MdNode => {
+    const node = narrowTable(whole);
     left--;
     if (left >= weight(node) - 1) {
       left -= weight(node) - 1;
@@ -90,6 +93,20 @@ export function capNodes(nodes: MdNode[], max = maxPageNodes): { nodes: MdNode[]
   };
   const kept = takeList(nodes);
   return { nodes: kept, cut };
+}
+
+/** A table with its columns past `maxTableColumns` left out (marked `cut`); any other node as it is. */
+function narrowTable(node: MdNode): MdNode {
+  if (node.type !== 'table') return node;
+  const rows = [node.header ?? [], ...(node.cells ?? [])];
+  if (rows.every((row) => row.length <= maxTableColumns)) return node;
+  return {
+    ...node,
+    header: node.header?.slice(0, maxTableColumns),
+    cells: node.cells?.map((row) => row.slice(0, maxTableColumns)),
+    align: node.align?.slice(0, maxTableColumns),
+    cut: true,
+  };
 }
 
 /** Splits a list into runs whose costs add up to about `size` each. */
@@ -165,8 +182,8 @@ function splitInline(node: MdNode, size: number): MdNode[] {
  */
 function splitNode(node: MdNode, size: number): MdNode[] {
   if (node.type === 'paragraph' && Array.isArray(node.content) && !node.title) {
-    const parts = node.content.flatMap((c) => splitInline(c, size));
-    return runs(parts, cost, size).map((content) => ({ ...node, content }));
+    const parts = runs(node.content.flatMap((c) => splitInline(c, size)), cost, size);
+    return parts.map((content, i) => ({ ...node, content, ...(i > 0 && { continued: true }), ...(i < parts.length - 1 && { continues: true }) }));
   }
   if (node.type === 'codeBlock' && typeof node.content === 'string') {
     return cutText(node.content, size * charsPerNode, true).map((content) => ({ ...node, content }));
@@ -183,9 +200,12 @@ function splitNode(node: MdNode, size: number): MdNode[] {
   // The first two body rows stay together: a row of lone hyphens there makes the first a header row.
   if (node.type === 'table' && node.cells && node.cells.length > 2) {
     const rowCost = (row: MdNode[][]) => row.reduce((n, cell) => n + listCost(cell) + 1, 1);
+    const { cut, ...whole } = node;
     const [head, ...rest] = runs(node.cells.slice(2), rowCost, size);
-    const parts = [{ ...node, cells: [...node.cells.slice(0, 2), ...(head ?? [])] }];
-    for (const cells of rest) parts.push({ ...node, header: [], cells });
+    const parts: MdNode[] = [{ ...whole, cells: [...node.cells.slice(0, 2), ...(head ?? [])] }];
+    for (const cells of rest) parts.push({ ...whole, header: [], cells });
+    // The line saying columns were left out comes once, under the table's last part.
+    if (cut) parts[parts.length - 1].cut = true;
     return parts;
   }
   return [node];
