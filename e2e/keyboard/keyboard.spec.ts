@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { freshBali as bali } from '../support/engine';
 import { Finger, centreOf, keyOf, keyboardLayer, strip, stripItems, visibleBody } from './touch';
 
 const input = (page: Page) => page.locator('textarea.text-pane');
@@ -115,6 +116,58 @@ test.describe('the Latin keyboard', () => {
     await tapKey(page, finger, 'shift:normal');
     await tapKey(page, finger, 'z');
     await expect(input(page)).toHaveValue('QA:a \nz');
+  });
+
+  test('a key looks pressed only while a finger is on it, in the body shown', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    const pressed = keyboardLayer(page).locator('.kb-key[data-pressed="true"]');
+    const hold = async (body: string, id: string) => {
+      const { x, y } = await centreOf(keyOf(page, body, id));
+      await finger.down(x, y);
+      await page.clock.runFor(20);
+      await expect(pressed).toHaveCount(1);
+      await expect(keyOf(page, body, id).locator('.kb-key')).toHaveAttribute('data-pressed', 'true');
+      await finger.up();
+      await page.clock.runFor(20);
+      await expect(pressed).toHaveCount(0);
+    };
+    await hold('base.normal', 'e');
+    // The shift key is let go on one body and the next key pressed on the other.
+    await hold('base.normal', 'shift:up');
+    await expect(visibleBody(page)).toHaveAttribute('data-body', 'base.up');
+    await hold('base.up', 'E');
+    // A slide off the keys onto the top bar leaves nothing pressed either.
+    const q = await centreOf(keyOf(page, 'base.up', 'Q'));
+    await finger.down(q.x, q.y);
+    await page.clock.runFor(20);
+    await finger.up();
+    await page.clock.runFor(20);
+    await expect(pressed).toHaveCount(0);
+    await expect(input(page)).toHaveValue('eEQ');
+  });
+
+  test('New and its undo put their text in a field that the keyboard typed into, and typing goes on from there', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    await tapKey(page, finger, 'a');
+    await tapKey(page, finger, 'b');
+    await expect(input(page)).toHaveValue('ab');
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+    await page.clock.runFor(500);
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Baru' }).tap();
+    await page.clock.runFor(500);
+    await expect(input(page)).toHaveValue('');
+    // The text that comes back is the very text the field last held of its own.
+    await page.getByRole('button', { name: 'Urungkan', exact: true }).tap();
+    await page.clock.runFor(500);
+    await expect(input(page)).toHaveValue('ab');
+    await input(page).tap();
+    await page.clock.runFor(20);
+    await input(page).evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(2, 2));
+    await tapKey(page, finger, 'c');
+    await expect(input(page)).toHaveValue('abc');
+    await page.clock.runFor(1000);
+    await expect(result(page)).toHaveText(bali('abc'));
   });
 
   test('taps within one frame all reach the field, in order; backspace removes one code point', async ({ page }) => {

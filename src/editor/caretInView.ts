@@ -37,12 +37,14 @@ function measure(field: HTMLTextAreaElement, text: string, at: number): { mark: 
  * caret's paragraph and all after it (a paragraph starts a line, so it wraps as in the field).
  */
 function caretTop(field: HTMLTextAreaElement, lineHeight: number): number {
-  const value = field.value;
-  const caret = field.selectionEnd ?? value.length;
+  // The length without a copy of the text: typing at the end needs nothing more of it.
+  const length = field.textLength ?? field.value.length;
+  const caret = field.selectionEnd ?? length;
   const style = getComputedStyle(field);
   const top = parseFloat(style.paddingTop) || 0;
   const content = field.scrollHeight - top - (parseFloat(style.paddingBottom) || 0);
-  if (caret === value.length) return top + Math.max(0, Math.floor(content / lineHeight) - 1) * lineHeight;
+  if (caret === length) return top + Math.max(0, Math.floor(content / lineHeight) - 1) * lineHeight;
+  const value = field.value;
   const paragraph = value.lastIndexOf('\n', caret - 1) + 1;
   if (caret <= value.length - paragraph) return top + measure(field, value.slice(0, caret), caret).mark;
   const rest = measure(field, value.slice(paragraph), caret - paragraph);

@@ -177,14 +177,22 @@ function stop(e: Event): void {
   if (e.cancelable) e.preventDefault();
 }
 
-/** Shrinks a label that is wider than its key or strip item so that it fits (a few wide glyphs). */
+/**
+ * Shrinks a label that is wider than its key or strip item so that it fits (a few wide glyphs). All
+ * labels are reset, then all measured, then the wide ones shrunk: one layout for the whole keyboard, not
+ * one per label (the boxes have fixed widths, so one label's size never changes another's room).
+ */
 function fitLabels(root: HTMLElement, selector = '.kb-label'): void {
-  for (const label of root.querySelectorAll<HTMLElement>(selector)) {
-    label.style.fontSize = '';
+  const labels = [...root.querySelectorAll<HTMLElement>(selector)];
+  for (const label of labels) label.style.fontSize = '';
+  const sizes = labels.map((label) => {
     const room = (label.parentElement?.clientWidth ?? 0) - 2 * LABEL_MARGIN;
     const width = label.offsetWidth;
-    if (room > 0 && width > room) label.style.fontSize = `${(parseFloat(getComputedStyle(label).fontSize) * room) / width}px`;
-  }
+    return room > 0 && width > room ? (parseFloat(getComputedStyle(label).fontSize) * room) / width : 0;
+  });
+  labels.forEach((label, i) => {
+    if (sizes[i]) label.style.fontSize = `${sizes[i]}px`;
+  });
 }
 
 function rectIn(el: Element, origin: DOMRect): Rect {
@@ -349,9 +357,12 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   // tap the gesture the browser would make of it (a tap gesture with its own hit test and frame update,
   // then a click and a double click), which the keyboard never uses; a touch that can no longer be
   // cancelled (one that joins a pinch) is left alone.
+  // The keyboard's pointer events are its own: taken on their way in (at the window) and not passed on,
+  // so the page's event handling (React's, which has nothing to do in the keyboard) costs a tap nothing.
   useEffect(() => {
     const body = bodyRef.current!;
     const root = rootRef.current!;
+    const band = bandRef.current!;
     // The keyboard's origin, taken at touch-down: the keyboard doesn't move while a finger is on it.
     let origin = { left: 0, top: 0 };
     const onDown = (e: PointerEvent) => {
@@ -361,26 +372,33 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
       origin = root.getBoundingClientRect();
       controller.down(e.clientX - origin.left, e.clientY - origin.top, e.pointerId);
     };
-    const onMove = (e: PointerEvent) => controller.move(e.clientX - origin.left, e.pointerId);
-    const onUp = (e: PointerEvent) => controller.up(e.pointerId);
-    const onCancel = (e: PointerEvent) => controller.cancel(e.pointerId);
-    // The band beside a width-capped keyboard swallows touches too, so they never reach the page.
-    const band = bandRef.current!;
-    const listeners: [HTMLElement, string, (e: any) => void, AddEventListenerOptions?][] = [
-      [body, 'pointerdown', onDown],
-      [body, 'touchstart', stop, { passive: false }],
-      [body, 'pointermove', onMove],
-      [body, 'pointerup', onUp],
-      [body, 'pointercancel', onCancel],
-      [band, 'pointerdown', stop],
-      [band, 'touchstart', stop, { passive: false }],
-      ...[body, band].flatMap((el): [HTMLElement, string, (e: Event) => void][] => [
-        [el, 'mousedown', stop],
-        [el, 'contextmenu', stop],
-      ]),
-    ];
+    const onBody: Record<string, (e: PointerEvent) => void> = {
+      pointerdown: onDown,
+      pointermove: (e) => controller.move(e.clientX - origin.left, e.pointerId),
+      pointerup: (e) => controller.up(e.pointerId),
+      pointercancel: (e) => controller.cancel(e.pointerId),
+    };
+    const take = (e: Event) => {
+      const t = e.target;
+      if (!(t instanceof Node)) return;
+      // The band beside a width-capped keyboard swallows touches too, so they never reach the page.
+      const onKeys = body.contains(t);
+      if (!onKeys && !band.contains(t)) return;
+      e.stopPropagation();
+      if (onKeys) onBody[e.type]?.(e as PointerEvent);
+      else if (e.type === 'pointerdown') stop(e);
+    };
+    const taken = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerover', 'pointerout', 'gotpointercapture', 'lostpointercapture', 'touchend'];
+    for (const type of taken) window.addEventListener(type, take, { capture: true, passive: type === 'touchend' });
+    // Only the keyboard's own touches wait for this listener (a page-wide one would hold up every scroll).
+    const listeners: [HTMLElement, string, (e: Event) => void, AddEventListenerOptions?][] = [body, band].flatMap((el): [HTMLElement, string, (e: Event) => void, AddEventListenerOptions?][] => [
+      [el, 'touchstart', stop, { passive: false }],
+      [el, 'mousedown', stop],
+      [el, 'contextmenu', stop],
+    ]);
     for (const [el, type, fn, options] of listeners) el.addEventListener(type, fn, options);
     return () => {
+      for (const type of taken) window.removeEventListener(type, take, { capture: true });
       for (const [el, type, fn] of listeners) el.removeEventListener(type, fn);
     };
   }, [controller]);
