@@ -177,14 +177,22 @@ function stop(e: Event): void {
   if (e.cancelable) e.preventDefault();
 }
 
-/** Shrinks a label that is wider than its key or strip item so that it fits (a few wide glyphs). */
+/**
+ * Shrinks a label that is wider than its key or strip item so that it fits (a few wide glyphs). All
+ * labels are reset, then all measured, then the wide ones shrunk: one layout for the whole keyboard, not
+ * one per label (the boxes have fixed widths, so one label's size never changes another's room).
+ */
 function fitLabels(root: HTMLElement, selector = '.kb-label'): void {
-  for (const label of root.querySelectorAll<HTMLElement>(selector)) {
-    label.style.fontSize = '';
+  const labels = [...root.querySelectorAll<HTMLElement>(selector)];
+  for (const label of labels) label.style.fontSize = '';
+  const sizes = labels.map((label) => {
     const room = (label.parentElement?.clientWidth ?? 0) - 2 * LABEL_MARGIN;
     const width = label.offsetWidth;
-    if (room > 0 && width > room) label.style.fontSize = `${(parseFloat(getComputedStyle(label).fontSize) * room) / width}px`;
-  }
+    return room > 0 && width > room ? (parseFloat(getComputedStyle(label).fontSize) * room) / width : 0;
+  });
+  labels.forEach((label, i) => {
+    if (sizes[i]) label.style.fontSize = `${sizes[i]}px`;
+  });
 }
 
 function rectIn(el: Element, origin: DOMRect): Rect {
