@@ -72,7 +72,10 @@ async function closeFaq(page) {
 
 async function quietTasks(page) {
   await page.waitForTimeout(1000);
-  const all = await page.evaluate(() => window.__tasks);
+  const entries = await page.evaluate(() => window.__tasks);
+  // A rendering the long task entries already hold (they do when it ran in a task of its own) counts once.
+  const within = (t, [d, at, kind]) => kind === 'task' && t >= at - 1 && t <= at + d;
+  const all = entries.filter(([, at, kind]) => kind !== 'render' || !entries.some((e) => within(at, e)));
   const tasks = all.map(([d]) => d);
   // It still answers: a frame comes within a moment.
   const frame = await page.evaluate(() => new Promise((r) => { const s = performance.now(); requestAnimationFrame(() => r(performance.now() - s)); }));

@@ -169,7 +169,7 @@ const inlineHolders = new Set(['text', 'em', 'strong', 'u', 'del', 'span', 'link
 function splitInline(node: MdNode, size: number): MdNode[] {
   if (cost(node) <= size || !inlineHolders.has(node.type)) return [node];
   if (typeof node.content === 'string') return cutText(node.content, size * charsPerNode).map((content) => ({ ...node, content }));
-  if (!Array.isArray(node.content) || node.type === 'span' && node.attr?.class?.includes('char')) return [node];
+  if (!Array.isArray(node.content) || (node.type === 'span' && node.attr?.class?.includes('char'))) return [node];
   const parts = node.content.flatMap((c) => splitInline(c, size));
   return runs(parts, cost, size).map((content) => ({ ...node, content }));
 }
