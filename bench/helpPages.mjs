@@ -4,7 +4,7 @@
 // drawn and the browser is quiet. Prints the longest task against the 200 ms target (ratio below 1
 // meets it), the sum of long tasks and the time until the page's end is drawn, for the first open
 // (downloaded) and a second open (from the store), then the worst of each.
-//   npm run bench:help [-- --no-build] [-- --out-dir DIR]   (BENCH_PAGES="a;b" picks pages, BENCH_DETAIL=1 lists tasks)
+//   npm run bench:help [-- --no-build] [-- --out-dir DIR]   (BENCH_PAGES="a;b" picks pages, BENCH_DETAIL=1 lists tasks, BENCH_CPU=4 slows the CPU)
 import { phone as appPhone, serveApp } from './serve.mjs';
 
 const args = process.argv.slice(2);
@@ -65,7 +65,8 @@ const watchTasks = () => {
 async function closeFaq(page) {
   await page.evaluate(watchTasks);
   await page.goBack();
-  await page.locator('.help-screen').waitFor({ state: 'detached', timeout: drawLimitMs });
+  // Looked for in the page: Playwright's own selector engine walks every element at each poll.
+  await page.waitForFunction(() => !document.querySelector('.help-screen'), null, { polling: 50, timeout: drawLimitMs });
   return quietTasks(page);
 }
 
@@ -118,6 +119,8 @@ const only = process.env.BENCH_PAGES?.split(';').map((n) => n.trim());
 for (const [name, text] of Object.entries(pages).filter(([n]) => !only || only.includes(n))) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
+  // BENCH_CPU=4 runs the page on a CPU that many times slower (a phone's, roughly).
+  if (Number(process.env.BENCH_CPU) > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU) });
   const files = tree(text);
   await page.route(/\/content\/[^/]+$/, (route) => {
     const id = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop());

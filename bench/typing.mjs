@@ -11,7 +11,7 @@ import { median, phone, serveApp } from './serve.mjs';
 
 const args = process.argv.slice(2);
 const tapCount = Number(args[args.indexOf('--taps') + 1]) || 15;
-/** `--only taps,ways,lost,open` runs only those parts. */
+/** `--only taps,floor,ways,lost,open` runs only those parts (the floor comes with the taps). */
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['taps', 'ways', 'lost', 'open'];
 const goals = { tap20k: 8, tap100k: 16, tap20k4x: 16, lost: 0, open2MB: 200 };
 const { base, browser, stop } = await serveApp(args, 110);
@@ -125,6 +125,49 @@ function tapCosts(events) {
   });
   if (!toFrame.length) throw new Error('no tap reached a frame in the trace');
   return { median: median(toFrame), max: Math.max(...toFrame), cpu: median(frameCpu), all: median(all), taps: toFrame.length };
+}
+
+/**
+ * The browser's own share of a tap, as a floor to read the app's figures against: a bare page with a
+ * textarea of `size` characters and one key (touch-action none, a cancelled touchstart) whose release
+ * types a letter with execCommand in the next frame, as the app's keyboard does.
+ */
+async function floorTap(size, rate) {
+  const ctx = await browser.newContext(phone);
+  const page = await ctx.newPage();
+  await page.setContent(
+    '<meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}' +
+      'textarea{display:block;width:390px;font:18px/40px sans-serif;field-sizing:content;max-height:400px;overflow-y:auto}' +
+      '#k{position:fixed;left:0;right:0;bottom:0;height:300px;background:#ddd;touch-action:none}</style><textarea></textarea><div id="k"></div>',
+  );
+  const cdp = await ctx.newCDPSession(page);
+  await page.evaluate((t) => {
+    const el = document.querySelector('textarea');
+    const k = document.getElementById('k');
+    el.value = t;
+    k.addEventListener('pointerdown', (e) => e.preventDefault());
+    k.addEventListener('touchstart', (e) => e.cancelable && e.preventDefault(), { passive: false });
+    k.addEventListener('pointerup', () => requestAnimationFrame(() => document.execCommand('insertText', false, 'a')));
+    el.addEventListener('input', () => {});
+  }, corpus.slice(0, size));
+  await tap(cdp, 100, 20);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    const el = document.querySelector('textarea');
+    el.setSelectionRange(el.value.length, el.value.length);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const before = await page.evaluate(() => document.querySelector('textarea').value.length);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+  for (let i = 0; i < tapCount; i++) {
+    await tap(cdp, 200, 915 - 150);
+    await page.waitForTimeout(250);
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const typed = (await page.evaluate(() => document.querySelector('textarea').value.length)) - before;
+  await ctx.close();
+  return { ...tapCosts(trace.traceEvents ?? trace), typed };
 }
 
 /** Taps sent 100 ms apart while the page's main thread is held for a second: how many reach the field. */
@@ -292,6 +335,14 @@ if (only.includes('taps')) {
     console.log(
       `  ${name.padEnd(16)} CPU ${rate}x: tap to its frame median ${ms(r.median).padStart(9)} (CPU ${ms(r.cpu).padStart(9)}), max ${ms(r.max).padStart(9)}; all work per tap ${ms(r.all).padStart(9)}${goal ? `   ${verdict(r.median, goal)}` : ''}${typed}`,
     );
+  }
+}
+if (only.includes('taps') || only.includes('floor')) {
+  console.log('\nthe browser alone (a bare page: a textarea and one key typing through execCommand), for comparison');
+  for (const [name, size, rate] of [['20k characters', 20_000, 1], ['20k characters', 20_000, 4], ['100k characters', 100_000, 1]]) {
+    const r = await floorTap(size, rate);
+    const typed = r.typed === tapCount ? '' : `   (${r.typed} of ${tapCount} typed)`;
+    console.log(`  ${name.padEnd(16)} CPU ${rate}x: tap to its frame median ${ms(r.median).padStart(9)} (CPU ${ms(r.cpu).padStart(9)}); all work per tap ${ms(r.all).padStart(9)}${typed}`);
   }
 }
 if (only.includes('ways')) {

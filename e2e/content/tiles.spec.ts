@@ -14,9 +14,8 @@ mkdirSync(shots, { recursive: true });
 async function letterAgainstTile(page: Page, tile: Locator) {
   const box = (await tile.boundingBox())!;
   const caption = await tile.evaluate((t) => {
-    const spans = [...t.children] as HTMLElement[];
-    const centred = spans.slice(1).find((s) => s.style.textAlign === 'center');
-    return centred ? centred.getBoundingClientRect().top : null;
+    const caption = t.querySelector('.char-tile-caption');
+    return caption ? caption.getBoundingClientRect().top : null;
   });
   await tile.evaluate((t) => {
     for (const other of document.querySelectorAll<HTMLElement>('.char-tile')) if (other !== t) other.style.visibility = 'hidden';

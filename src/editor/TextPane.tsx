@@ -105,11 +105,20 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
   useLayoutEffect(fit, [value, fontSize, lineHeight, fontFamily, textAlign]);
   useLayoutEffect(reveal, [value]);
   // The field's own edits redraw nothing (see InputText): it is fitted and its caret kept in view here.
-  const changed = (text: string) => {
-    latest.current.onChangeText(text);
-    fit();
-    reveal();
-  };
+  // They are heard on the field itself and go no further: the page's event handling (React's change
+  // events among it) has nothing more to do with them.
+  useEffect(() => {
+    const el = field.current!;
+    const onInput = (e: Event) => {
+      e.stopPropagation();
+      latest.current.onChangeText(el.value);
+      fit();
+      reveal();
+    };
+    el.addEventListener('input', onInput);
+    return () => el.removeEventListener('input', onInput);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const el = field.current!;
@@ -159,7 +168,6 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
           autoComplete="off"
           spellCheck={false}
           rows={1}
-          onChange={(e) => changed(e.target.value)}
           onFocus={gainFocus}
           onBlur={() => {
             loseFocus();

@@ -3,6 +3,7 @@ import { openLink } from '../../app';
 import { charInfoLink, charTileLabels, codePoints } from '../../charref';
 import { baliFont, firstText, hasClass, type MdNode } from '../markdown';
 import { isInkFinal, measureInk, onFontsLoaded, type Ink } from '../../platform/textInk';
+import './charTile.css';
 
 type Variant = 'plain' | 'def' | 'woname' | 'otrans' | 'simple' | 'lsimple';
 
@@ -28,8 +29,8 @@ const looks: Record<Variant, Look> = {
 };
 const variants: Variant[] = ['woname', 'otrans', 'def', 'simple', 'lsimple'];
 
+/** the labels' line height (as in charTile.css) */
 const labelLine = 14;
-const label: CSSProperties = { position: 'absolute', fontSize: 12, lineHeight: `${labelLine}px`, whiteSpace: 'nowrap' };
 const bigSize = 26;
 const bigLine = 40;
 const bigFont = `${bigSize}px "${baliFont}"`;
@@ -89,24 +90,7 @@ export function CharTile({ node }: { node: MdNode }) {
           press();
         }
       }}
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        justifyContent: 'center',
-        verticalAlign: 'top',
-        minWidth: look.w,
-        minHeight: height,
-        margin: 2,
-        boxSizing: 'border-box',
-        borderRadius: 4,
-        backgroundColor: '#f3f5f3',
-        border: '1px solid #dde3dd',
-        cursor: press ? 'pointer' : undefined,
-        lineHeight: 'normal',
-        fontSize: 14.5,
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-      }}
+      style={{ minWidth: look.w, minHeight: height }}
     >
       <span aria-hidden="true" style={{ fontFamily: baliFont, fontSize: bigSize, lineHeight: `${bigLine}px`, marginTop: bigTop - look.lift }}>
         {big}
@@ -115,20 +99,17 @@ export function CharTile({ node }: { node: MdNode }) {
       {look.labels !== undefined && (
         <>
           {' '}
-          <span aria-hidden="true" style={{ ...label, left: 5, bottom: look.labels }}>
+          <span aria-hidden="true" className="char-tile-label" style={{ left: 5, bottom: look.labels }}>
             {labels.ipa}
           </span>{' '}
-          <span aria-hidden="true" style={{ ...label, right: 5, bottom: look.labels }}>
+          <span aria-hidden="true" className="char-tile-label" style={{ right: 5, bottom: look.labels }}>
             {labels.t}
           </span>
         </>
       )}
       {caption && ' '}
       {caption && (
-        <span
-          aria-hidden="true"
-          style={{ ...label, left: 2, right: 2, bottom: 5, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <span aria-hidden="true" className="char-tile-label char-tile-caption">
           {caption}
         </span>
       )}
