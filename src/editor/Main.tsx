@@ -19,6 +19,8 @@ import { MainHeader } from './MainHeader';
 import { Menu, type MenuHandlers } from './Menu';
 
 const drawerWidth = 'min(300px, 82vw)';
+/** How long after start-up the side menu waits before it is built in an idle moment. */
+const menuBuildDelayMs = 1000;
 const headerPicture = '/images/paralaxBg.jpg';
 
 /** Re-renders when a screen is registered or the document files are linked, so entries appear as they land. */
@@ -44,14 +46,17 @@ export function Main({ navigation }: ScreenProps) {
   const available = useAvailability();
   const edgeSwipe = useEdgeSwipe(() => setDrawerOpen(true));
   // The menu is built once the app has started (or when it first opens), so its layout doesn't hold up
-  // the first screen.
+  // the first screen; and not before `menuBuildDelayMs` have passed, so a first tap on the input right
+  // after the splash never waits behind it.
   const [menuBuilt, setMenuBuilt] = useState(false);
   if (drawerOpen && !menuBuilt) setMenuBuilt(true);
   useEffect(() => {
     let cancel = () => {};
     let live = true;
     void afterStartup().then(() => {
-      if (live) cancel = whenIdle(() => setMenuBuilt(true));
+      if (!live) return;
+      const timer = setTimeout(() => (cancel = whenIdle(() => setMenuBuilt(true))), menuBuildDelayMs);
+      cancel = () => clearTimeout(timer);
     });
     return () => {
       live = false;
