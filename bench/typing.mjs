@@ -248,20 +248,24 @@ async function openLong(size) {
   const t0 = Date.now();
   await rowButton.click({ noWaitAfter: true }).catch(() => {});
   let shown = NaN;
+  let refused = '';
   try {
-    // In the field, or for a long text in the input's blocks.
-    const inInput = (n) => {
+    // In the field, or for a long text in the input's blocks; or an error toast saying why it was not opened
+    // (a text over the editor's limit is refused by design).
+    const inInputOrRefused = (n) => {
+      const error = [...document.querySelectorAll('.pk-toast[role="alert"] .pk-toast-text')].map((t) => t.textContent).join(' ');
+      if (error) return { error };
       const area = document.querySelector('.editor-input');
       const field = area?.querySelector('textarea');
-      return (field?.value.length ?? 0) + (area?.textContent?.length ?? 0) >= n * 0.99;
+      return (field?.value.length ?? 0) + (area?.textContent?.length ?? 0) >= n * 0.99 ? { error: '' } : false;
     };
-    await page.waitForFunction(inInput, size, { timeout: 120_000, polling: 200 });
+    refused = (await (await page.waitForFunction(inInputOrRefused, size, { timeout: 120_000, polling: 200 })).jsonValue()).error;
     shown = Date.now() - t0;
     await page.waitForTimeout(3000);
   } catch {}
   const longest = crashed ? NaN : await page.evaluate(() => Math.max(0, ...window.__tasks)).catch(() => NaN);
   await ctx.close().catch(() => {});
-  return { longest, shown, crashed };
+  return { longest, shown, crashed, refused };
 }
 
 /**
@@ -364,7 +368,13 @@ if (only.includes('open')) {
   console.log('\nopening a long document from the documents screen (no throttling)');
   for (const [name, size, goal] of [['2 MB', 2_000_000, goals.open2MB], ['20 MB', 20_000_000, undefined]]) {
     const r = await openLong(size);
-    const shown = Number.isFinite(r.shown) ? `, text in the input after ${Math.round(r.shown)} ms` : r.crashed ? ', the page crashed' : ', not shown within 120 s';
+    const shown = r.refused
+      ? `, refused after ${Math.round(r.shown)} ms: "${r.refused}"`
+      : Number.isFinite(r.shown)
+        ? `, text in the input after ${Math.round(r.shown)} ms`
+        : r.crashed
+          ? ', the page crashed'
+          : ', not shown within 120 s';
     console.log(`  ${name.padEnd(6)} longest task ${ms(r.longest).padStart(10)}${shown}${goal ? `   ${verdict(r.longest, goal)}` : ''}`);
   }
 }
