@@ -182,16 +182,21 @@ async function lostWhileBlocked(n) {
     }, 50),
   );
   await page.waitForTimeout(100);
-  const sent = [];
-  for (let i = 0; i < n; i++) {
-    sent.push(tap(cdp, key.x, key.y));
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  await Promise.all(sent);
+  await tapEvery(cdp, key, n, 100);
   await page.waitForTimeout(1000);
   const typed = (await valueLength(page)) - before;
   await ctx.close();
   return n - typed;
+}
+
+/** `n` taps on `key`, one every `gapMs` without waiting for the page to answer, then until all are sent. */
+async function tapEvery(cdp, key, n, gapMs) {
+  const sent = [];
+  for (let i = 0; i < n; i++) {
+    sent.push(tap(cdp, key.x, key.y));
+    await new Promise((r) => setTimeout(r, gapMs));
+  }
+  await Promise.all(sent);
 }
 
 /** Fast taps (every 60 ms, not waiting for the page) on a 20k text at 6x CPU: how many reach the field. */
@@ -200,12 +205,7 @@ async function lostThrottled(n) {
   const { page, cdp, key } = await editorWith(ctx, corpus.slice(0, 20_000));
   const before = await valueLength(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-  const sent = [];
-  for (let i = 0; i < n; i++) {
-    sent.push(tap(cdp, key.x, key.y));
-    await new Promise((r) => setTimeout(r, 60));
-  }
-  await Promise.all(sent);
+  await tapEvery(cdp, key, n, 60);
   await page.waitForTimeout(2000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const typed = (await valueLength(page)) - before;

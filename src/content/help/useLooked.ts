@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useMountedRef } from '../../app';
 import { gdState } from '../gd/gdState';
 
 /**
@@ -7,13 +8,7 @@ import { gdState } from '../gd/gdState';
  */
 export function useLooked(path: string): [boolean, (run: () => Promise<unknown>) => Promise<void>] {
   const [looked, setLooked] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
   const look = useCallback(async (run: () => Promise<unknown>) => {
     setLooked(false);
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   finishLoading,
   getCurLang,
@@ -7,6 +7,7 @@ import {
   langState,
   RippleButton,
   startLoading,
+  useMountedRef,
   useStore,
   type ScreenProps,
 } from '../../app';
@@ -19,13 +20,7 @@ const tints = ['#2341', '#2342'];
 export function SelectLangScreen({ navigation }: ScreenProps) {
   const { list, msg } = useStore(langState, (s) => ({ list: s.list, msg: s.msg }));
   const [marked, setMarked] = useState(getCurLang);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   useEffect(() => {
     navigation.setOptions({ title: msg.lang_select || 'Select Language' });
