@@ -84,6 +84,16 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  // The app is written against React's API and drawn by Preact's compatible one: a tenth of the code to
+  // download, compile and run before the first screen, and a lighter render and event path on every tap.
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react$/, replacement: 'preact/compat' },
+    ],
+  },
   server: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'bin/**/*.test.{ts,mjs}'],

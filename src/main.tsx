@@ -1,12 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/app.css';
+import { runEffectsAfterDrawing } from './app/effectTiming';
 import { App, langState, reloadLang } from './app';
 import { afterStartup, runLoadSteps } from './app/startup';
 import { offerUpdates } from './app/updateToast';
 import './areas';
 import { whenIdle } from './platform/idle';
 import { askPersist } from './platform/permissions';
+
+runEffectsAfterDrawing();
 
 // Storage the browser won't evict keeps documents and caches; start-up never waits for the answer.
 askPersist();

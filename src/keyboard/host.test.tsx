@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { langState, resetLang } from '../app';
 import { currentHeight, install, onKeyboardHide, onKeyboardShow, shownField, uninstall } from './host';
@@ -7,7 +7,6 @@ import { keyboardManager } from './keyboardManager';
 import { keyboardNames, registerKeyboards } from './register';
 import { loadTraditionalNames } from './traditionalNames';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 beforeAll(async () => {
   registerKeyboards();
@@ -118,7 +117,7 @@ describe('keyboard host', () => {
     el.addEventListener('input', () => changes.push(el.value));
     install(el, keyboardNames.bali);
     await act(async () => el.focus());
-    await act(async () => activate(key('ᬓ k, ka')!));
+    await act(async () => void (await activate(key('ᬓ k, ka')!)));
     await nextFrame();
     expect(el.value).toBe('\u1B13');
     // Two inserts asked for in one frame: both reach the field, in order, as one edit.
@@ -135,11 +134,11 @@ describe('keyboard host', () => {
     const preview = layer()!.querySelector<HTMLElement>('[data-testid="kb-preview"]')!;
     expect(preview.textContent).toBe('\u1B2D');
     expect(preview.getAttribute('aria-label')).toBe('Info aksara ᬭ ra');
-    await act(async () => activate(preview));
+    await act(async () => void (await activate(preview)));
     expect(onDetail).toHaveBeenCalledWith('\u1B2D');
     keyboardManager.off('charDetail', onDetail);
 
-    await act(async () => activate(key('Hapus')!));
+    await act(async () => void (await activate(key('Hapus')!)));
     await nextFrame();
     expect(el.value).toBe('\u1B13\u1B3E');
   });

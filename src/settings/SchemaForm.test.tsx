@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import type { Root } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { langState } from '../app';
@@ -31,7 +31,7 @@ describe('SchemaForm', () => {
     });
     expect(row('h').querySelector('output')!.textContent).toBe('3.13');
     expect(onChange).not.toHaveBeenCalled();
-    act(() => slider.dispatchEvent(new Event('change', { bubbles: true })));
+    act(() => void slider.dispatchEvent(new Event('change', { bubbles: true })));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0][0]).toEqual({ h: 3.13 });
     expect(row('h').textContent).toContain('balinese line height');

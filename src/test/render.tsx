@@ -2,11 +2,11 @@
  * Drawing React elements in unit tests (jsdom): a container in the document with its own root, taken
  * down after each test. Test code only; nothing in the app imports it.
  */
-import { act, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { act } from 'preact/test-utils';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 export interface Mounted {
   host: HTMLDivElement;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalProvider } from './ModalProvider';
@@ -123,7 +123,7 @@ describe('dialogs', () => {
     act(() => void confirm({ message: 'Outside', onClose }));
     await settle();
     const layer = document.querySelector<HTMLElement>('.pk-dialog-layer')!;
-    act(() => layer.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    act(() => void layer.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
     expect(onClose).not.toHaveBeenCalled(); // only after the closing animation
     await settle();
     expect(onClose).toHaveBeenCalledOnce();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, useEffect } from 'react';
+import { useEffect } from 'react';
+import { act } from 'preact/test-utils';
 import type { Root } from 'react-dom/client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StackNav } from './StackNav';
@@ -85,18 +86,18 @@ describe('screen stack', () => {
 
   it('a focused screen sets the status bar only while it is on top', () => {
     expect(themeColor()).toBe('#c43c00');
-    act(() => navState.dispatch('navigate', 'GreetingCard'));
+    act(() => void navState.dispatch('navigate', 'GreetingCard'));
     expect(themeColor()).toBe('#000000');
     act(() => openLink('/page/CharInfo?char=a'));
     expect(themeColor()).toBe('#c43c00');
-    act(() => navState.dispatch('goBack'));
+    act(() => void navState.dispatch('goBack'));
     expect(themeColor()).toBe('#000000');
-    act(() => navState.dispatch('goBack'));
+    act(() => void navState.dispatch('goBack'));
     expect(themeColor()).toBe('#c43c00');
   });
 
   it('a screen’s own back handler takes the key before the stack pops it', () => {
-    act(() => navState.dispatch('navigate', 'GreetingCard'));
+    act(() => void navState.dispatch('navigate', 'GreetingCard'));
     panelOpen = true;
     act(() => void handleBack());
     expect(screens().map((s) => s.dataset.route)).toEqual(['Main', 'GreetingCard']);
