@@ -1,5 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { langState, useStore } from '../app';
+import { whenIdle } from '../platform/idle';
 import { spokenName, type Naming } from './charNames';
 import { createEditQueue } from './editQueue';
 import {
@@ -124,16 +125,18 @@ interface BodyProps {
   name: string;
   shift: ShiftConfig;
   visible: boolean;
+  /** Whether its keys are drawn yet: a body not yet shown may wait for an idle moment. */
+  drawn: boolean;
   label: CSSProperties;
   naming: Naming;
   onPress: (id: string) => void;
 }
 
-/** All the rows of one sub and shift. Every body stays laid out; only the current one is visible. */
-const Body = memo(function Body({ name, shift, visible, label, naming, onPress }: BodyProps) {
+/** All the rows of one sub and shift. Every drawn body stays laid out; only the current one is visible. */
+const Body = memo(function Body({ name, shift, visible, drawn, label, naming, onPress }: BodyProps) {
   return (
     <div className="kb-shift" data-body={name} data-hidden={!visible} aria-hidden={!visible}>
-      {shift.keys.map((row, r) => (
+      {drawn && shift.keys.map((row, r) => (
         <div className="kb-row" key={r}>
           {shift.space?.[r]?.left ? <div className="kb-cell" style={{ flexGrow: shift.space[r].left }} /> : null}
           {row.map((k) => (
@@ -250,7 +253,8 @@ function usePressedMark(controller: KeyboardController, rootRef: React.RefObject
           const box = cell.querySelector<HTMLElement>('.kb-key');
           if (box) byId.set(cell.dataset.keyId!, box);
         }
-        boxes.set(body, byId);
+        // A body whose keys are not drawn yet is looked up again once they are.
+        if (byId.size) boxes.set(body, byId);
       }
       return byId.get(id) ?? null;
     };
@@ -318,7 +322,17 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     [controller, requests],
   );
 
-  // Measure every body's cells and the top bar's controls, now and whenever the keyboard's size changes.
+  // The body shown is drawn at once and every other one when the page is next idle, so that a first show
+  // lays out one body, not all of them; a body shown before then is drawn as it shows.
+  const current = bodyName(state.sub, state.shift);
+  const [allDrawn, setAllDrawn] = useState(false);
+  const shownBodies = useRef(new Set<string>()).current;
+  shownBodies.add(current);
+  useEffect(() => (allDrawn ? undefined : whenIdle(() => setAllDrawn(true), 2000)), [allDrawn]);
+  const drawnBodies = allDrawn ? 'all' : [...shownBodies].join(' ');
+
+  // Measure every drawn body's cells and the top bar's controls, now, whenever another body is drawn and
+  // whenever the keyboard's size changes.
   useLayoutEffect(() => {
     const root = rootRef.current!;
     const measure = () => {
@@ -349,7 +363,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
       window.removeEventListener('resize', measure);
       fontSet?.removeEventListener?.('loadingdone', refit);
     };
-  }, [controller]);
+  }, [controller, drawnBodies]);
 
   // One handler for the whole keyboard. Touches must never move the focus away from the field: the
   // cancelled pointerdown keeps the browser from the mouse events (and the focus change) it would make
@@ -404,7 +418,6 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   }, [controller]);
 
   const pressKey = useMemo(() => (id: string) => controller.press(id), [controller]);
-  const current = bodyName(state.sub, state.shift);
   const preview = state.preview;
 
   return (
@@ -442,6 +455,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                     name={name}
                     shift={config.subs[sub].shifts[shift]}
                     visible={visible}
+                    drawn={allDrawn || shownBodies.has(name)}
                     label={fonts.label}
                     naming={naming}
                     onPress={pressKey}

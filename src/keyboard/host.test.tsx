@@ -94,7 +94,11 @@ describe('keyboard host', () => {
     // The dotted circle under a sign is left out; the corner label is read as shown.
     expect(names).toContain('ᬾ …é, taling');
     expect(names).toEqual(expect.arrayContaining(['Shift', 'Hapus', 'Spasi', 'Baris baru', '᭴᭵᭶, Simbol']));
-    const sym = [...layer()!.querySelectorAll('[data-body="sym.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
+    // The bodies not shown are drawn once the page is idle.
+    const symKeys = () => [...layer()!.querySelectorAll('[data-body="sym.normal"] [data-key-id]')];
+    expect(symKeys()).toHaveLength(0);
+    await vi.waitFor(() => expect(symKeys().length).toBeGreaterThan(0));
+    const sym = symKeys().map((k) => k.getAttribute('aria-label'));
     // No traditional name in the character reference: the Unicode name.
     expect(sym).toContain('᬴, sign rerekan');
     expect(sym).toContain('ᬘᬭᬓ, Huruf');
