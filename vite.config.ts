@@ -6,7 +6,6 @@ import { fileURLToPath } from 'node:url';
 import { iconsPlugin } from './scripts/icons.ts';
 import { contentPlugin } from './scripts/build-content-plugin.ts';
 import { cspPlugin } from './scripts/csp.ts';
-import { preloadFontsPlugin } from './scripts/preload-fonts.ts';
 import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { inlineSplashPlugin } from './scripts/inline-splash.ts';
 
@@ -25,8 +24,6 @@ export default defineConfig(({ mode }) => ({
     contentPlugin(),
     compileHintsPlugin(),
     inlineSplashPlugin(fileURLToPath(new URL('./public', import.meta.url))),
-    // Roboto's Latin face: the first screen waits for it (the Balinese face is preloaded by index.html).
-    preloadFontsPlugin([/\/roboto-latin-wght-normal-[\w-]+\.woff2$/]),
     VitePWA({
       // A new version waits for the user's word (the "update available" toast); the app registers the
       // worker itself through virtual:pwa-register.

@@ -17,9 +17,9 @@ test('the app shell loads with its manifest and Balinese font, without console e
   const font = await request.get('/fonts/NotoSansBalinese-Regular.woff2');
   expect(font.status()).toBe(200);
   expect((await font.body()).subarray(0, 4).toString('latin1')).toBe('wOF2');
-  // The page preloads it, and the face the first screen writes Latin in.
+  // The page preloads it; Roboto is not preloaded, so on a slow link it never shares the link with the script.
   const preloads = await page.locator('link[rel="preload"][as="font"]').evaluateAll((ls) => ls.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-  expect(preloads).toEqual(expect.arrayContaining(['/fonts/NotoSansBalinese-Regular.woff2', expect.stringMatching(/^\/assets\/roboto-latin-wght-normal-/)]));
+  expect(preloads).toEqual(['/fonts/NotoSansBalinese-Regular.woff2']);
   // The splash's picture is written into the page, so the launch screen draws without waiting for a
   // download (and the page's policy lets it draw).
   const picture = /<div id="splash"[^>]*><img src="(data:image\/png;base64,[^"]+)"/.exec(await (await request.get('/')).text())?.[1];

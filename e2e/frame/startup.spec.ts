@@ -32,6 +32,26 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a slow Roboto holds up neither the splash nor typing; the Balinese face is there, and Roboto swaps in when it comes', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/roboto-latin-wght-normal-[\w-]+\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load event waits for the held font; the app does not.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#splash')).toHaveCount(0);
+    const field = page.locator('textarea.text-pane').first();
+    await field.fill('ka');
+    await expect(page.getByTestId('result')).toHaveText('ᬓ');
+    const loaded = (font: string) => page.evaluate((f) => document.fonts.check(f, 'ka'), font);
+    expect(await page.evaluate(() => document.fonts.check('16px "AksaraNusantaraBali-Regular"', 'ᬓ'))).toBe(true);
+    expect(await loaded('16px "Roboto"')).toBe(false);
+    release();
+    await expect.poll(() => loaded('16px "Roboto"')).toBe(true);
+  });
+
   test('a stored language wins over the locale', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');

@@ -3,9 +3,18 @@ import { waitForCssFont } from '../platform/cssFonts';
 import { targetDefFont } from './schemas';
 
 /**
- * Loads the fonts the first screen draws in: the Balinese face and Roboto's Latin face. Roboto's
- * Latin-extended face (ā, ṅ …) is not waited for: it swaps in when a text first needs it.
+ * Starts loading Roboto's Latin face, which the first screen writes Latin in, once the app's script runs:
+ * it then downloads beside the start-up work, not beside the script (on a slow link the two would share it).
+ */
+export function startBuiltinFonts(): void {
+  void waitForCssFont('16px "Roboto"', 'Penaruk');
+}
+
+/**
+ * Loads the Balinese face the first screen draws in. Roboto is not waited for: it is there by then on a
+ * fast link or from the device, and on a slow one it swaps in after the first screen, as its
+ * Latin-extended face (ā, ṅ …) does when a text first needs it.
  */
 export async function loadBuiltinFonts(): Promise<void> {
-  await Promise.all([waitForCssFont(`16px "${targetDefFont}"`, 'ᬧᭂᬦᬭᬸᬓ᭄'), waitForCssFont('16px "Roboto"', 'Penaruk')]);
+  await waitForCssFont(`16px "${targetDefFont}"`, 'ᬧᭂᬦᬭᬸᬓ᭄');
 }
