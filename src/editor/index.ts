@@ -41,9 +41,11 @@ onSettingSaved((record) => dataState.dispatch('implementSetting', record));
 // fails or never answers keeps neither from the other. The settings are applied first, then the document
 // of the last visit over them, so the document comes back as it was (its own options and line heights,
 // say from an opened file); with no draft, or for what an older draft lacks, the stored settings hold.
+// Both reads start as this code runs, so the storage answers while the rest of start-up runs before them.
+const storedSetting = loadSetting();
+void readDrafts();
 setStartupStep('settings', async () => {
-  void readDrafts();
-  dataState.dispatch('implementSetting', await loadSetting());
+  dataState.dispatch('implementSetting', await storedSetting);
 });
 // Shared text comes in once the draft is kept, so it is kept too.
 setStartupStep('draft', async () => {
