@@ -1,4 +1,4 @@
-import { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { CutNote, CutNotice } from './CutNote';
 import { drawContent, type DrawContext } from './draw';
 import type { MdNode } from './nodes';
@@ -6,7 +6,7 @@ import { loadPage, pageNow } from './pageParse';
 
 /** Blocks drawn with the page's first view, and blocks added by each later batch. */
 const firstBlocks = 2;
-const batchBlocks = 8;
+const batchBlocks = 1;
 
 interface Page {
   text: string;
@@ -34,10 +34,9 @@ function start(text: string): Page {
 
 /**
  * How many of `total` blocks of `of` (a page's text, a node's chunks) to draw: a first few at once,
- * then a batch more each time the last batch is in place. A batch is drawn as a transition: React
- * builds it in slices of a few milliseconds and lets the browser in between, so no task grows with what
- * the blocks hold (a batch of heavy blocks takes more slices, not a longer one); only putting the built
- * batch in place is one task.
+ * then a batch more each time the last batch is in place. Each batch is drawn in a task of its own (the
+ * effect that asks for it runs in the task after the last one was drawn), and blocks are sized by what
+ * they cost to draw, so no task grows with the page and the browser gets in between.
  */
 function useShown(total: number, of: unknown): number {
   const [shown, setShown] = useState({ of, count: firstBlocks });
@@ -46,7 +45,7 @@ function useShown(total: number, of: unknown): number {
   useEffect(() => {
     if (count >= total) return;
     // Never past the blocks there are: a page still coming from the worker has fewer.
-    startTransition(() => setShown({ of, count: Math.min(total, count + batchBlocks) }));
+    setShown({ of, count: Math.min(total, count + batchBlocks) });
   }, [count, total, of]);
   return Math.min(count, total);
 }
