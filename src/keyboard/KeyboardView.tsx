@@ -311,7 +311,8 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   // Keys are named in the interface language, with the traditional names once they have loaded.
   const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
   const traditional = useSyncExternalStore(onTraditionalNames, traditionalNames, traditionalNames);
-  useEffect(() => void loadTraditionalNames(), []);
+  // Loaded once the page is idle: a first show draws the keys, not the character reference the names come from.
+  useEffect(() => whenIdle(() => void loadTraditionalNames()), []);
   const naming = useMemo<Naming>(() => ({ traditional, digit: (value) => kbMsg('kb_digit', { digit: String(value) }) }), [traditional, msg]);
 
   useEffect(

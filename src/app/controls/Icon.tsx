@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import glyphs from 'virtual:icons';
 import { log } from '../../platform/log';
 
@@ -18,14 +18,42 @@ export interface IconProps {
 const reported = new Set<string>();
 
 /**
+ * Each glyph's markup is parsed once; every icon of it takes a copy of the parsed shapes. Parsing markup
+ * costs a fixed amount each time, copying nodes little: the keyboard and the main screen show dozens of
+ * icons on their first draw.
+ */
+const parsed = new Map<string, DocumentFragment>();
+function shapesOf(key: string, body: string): DocumentFragment {
+  let shapes = parsed.get(key);
+  if (!shapes) {
+    const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    // The markup comes from the pinned icon sets at build time, never from content.
+    holder.innerHTML = body;
+    shapes = document.createDocumentFragment();
+    shapes.append(...holder.childNodes);
+    parsed.set(key, shapes);
+  }
+  return shapes.cloneNode(true) as DocumentFragment;
+}
+
+/**
  * A glyph by set and name. Only glyphs listed in a `glyphs.json` of the source tree are in the bundle;
  * add the name there when a view needs a new one.
  */
 export function Icon({ set = 'mdi', name, size = 24, color = 'currentColor', style, label }: IconProps) {
-  const glyph = glyphs[`${set}:${name}`];
-  if (!glyph && !reported.has(`${set}:${name}`)) {
-    reported.add(`${set}:${name}`);
-    log('icon not in the subset (add it to a glyphs.json)', `${set}:${name}`);
+  const key = `${set}:${name}`;
+  const glyph = glyphs[key];
+  const body = glyph?.body;
+  // The shapes go in as the element is attached, and again if the element is kept for another glyph.
+  const fill = useCallback(
+    (el: SVGSVGElement | null) => {
+      if (el) el.replaceChildren(...(body ? [shapesOf(key, body)] : []));
+    },
+    [key, body],
+  );
+  if (!glyph && !reported.has(key)) {
+    reported.add(key);
+    log('icon not in the subset (add it to a glyphs.json)', key);
   }
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
   // Glyphs are shaped to their own box; scale the longer side to `size` as the icon fonts do.
@@ -39,8 +67,7 @@ export function Icon({ set = 'mdi', name, size = 24, color = 'currentColor', sty
       viewBox={glyph ? `0 0 ${glyph.width} ${glyph.height}` : '0 0 1 1'}
       focusable="false"
       style={{ color, display: 'block', flex: 'none', ...style }}
-      // The markup comes from the pinned icon sets at build time, never from content.
-      dangerouslySetInnerHTML={glyph ? { __html: glyph.body } : undefined}
+      ref={fill}
     />
   );
 }
