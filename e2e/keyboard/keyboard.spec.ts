@@ -346,7 +346,9 @@ test.describe('the Balinese keyboard', () => {
     const finger = await openKeyboard(page, 'bali');
     const preview = page.getByTestId('kb-preview');
     await expect(preview).toHaveText('');
-    // Keys are named for screen readers (what they show, then the traditional name); the bodies not shown are hidden from them.
+    // Keys are named for screen readers (what they show, then the traditional name, which comes once the
+    // page is idle); the bodies not shown are hidden from them.
+    await page.clock.runFor(1000);
     await expect(keyboardLayer(page).getByRole('button', { name: 'ᬓ k, ka', exact: true })).toHaveCount(1);
     await expect(keyboardLayer(page).getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(1);
     await expect(keyboardLayer(page).getByRole('button', { name: 'Info aksara', exact: true })).toBeVisible();

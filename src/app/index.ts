@@ -59,5 +59,5 @@ export { createNavParam, getNavParam } from './nav/navParam';
 export { stackHeaderHeight } from './nav/Header';
 
 export { copyToClipboard, shareTextWithFeedback, shareFileWithFeedback } from './share';
-export { afterStartup, setStartupStep, loadSteps, showSteps, laterSteps, splashLimitMs, type StartupStep } from './startup';
+export { afterStartup, whenSettled, setStartupStep, loadSteps, showSteps, laterSteps, splashLimitMs, type StartupStep } from './startup';
 export { App } from './App';

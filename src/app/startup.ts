@@ -94,6 +94,27 @@ export function runShowSteps(): Promise<void> {
 /** The longest the later steps wait for an idle moment after the splash has gone. */
 const laterStepsWaitMs = 500;
 
+/**
+ * How long after the splash has gone the work nothing on the first screen needs (the side menu, the
+ * lexicon) waits, so a first tap on the input right after the splash never waits behind it.
+ */
+export const settleMs = 1000;
+
+/** Runs `fn` once start-up has ended, `settleMs` have passed and the page is idle; answers a function that cancels it. */
+export function whenSettled(fn: () => void): () => void {
+  let cancel = () => {};
+  let live = true;
+  void started.promise.then(() => {
+    if (!live) return;
+    const timer = setTimeout(() => (cancel = whenIdle(fn)), settleMs);
+    cancel = () => clearTimeout(timer);
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
 /** Resolves once start-up has ended and the splash has gone; starts nothing itself. */
 export function afterStartup(): Promise<void> {
   return started.promise;

@@ -1,16 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import {
   addBackHandler,
-  afterStartup,
   createNavParam,
   getScreen,
   onScreensChange,
   openLink,
   setNav,
   storeUrl,
+  whenSettled,
   type ScreenProps,
 } from '../app';
-import { whenIdle } from '../platform/idle';
 import { targetName } from '../settings';
 import { hasDocuments, onDocumentsLinked, openHandler } from './documentsLink';
 import { EditorView } from './EditorView';
@@ -19,8 +18,6 @@ import { MainHeader } from './MainHeader';
 import { Menu, type MenuHandlers } from './Menu';
 
 const drawerWidth = 'min(300px, 82vw)';
-/** How long after start-up the side menu waits before it is built in an idle moment. */
-const menuBuildDelayMs = 1000;
 const headerPicture = '/images/paralaxBg.jpg';
 
 /** Re-renders when a screen is registered or the document files are linked, so entries appear as they land. */
@@ -45,24 +42,11 @@ export function Main({ navigation }: ScreenProps) {
   open.current = drawerOpen;
   const available = useAvailability();
   const edgeSwipe = useEdgeSwipe(() => setDrawerOpen(true));
-  // The menu is built once the app has started (or when it first opens), so its layout doesn't hold up
-  // the first screen; and not before `menuBuildDelayMs` have passed, so a first tap on the input right
-  // after the splash never waits behind it.
+  // The menu is built once the app has started and settled (or when it first opens), so its layout
+  // holds up neither the first screen nor a first tap on the input.
   const [menuBuilt, setMenuBuilt] = useState(false);
   if (drawerOpen && !menuBuilt) setMenuBuilt(true);
-  useEffect(() => {
-    let cancel = () => {};
-    let live = true;
-    void afterStartup().then(() => {
-      if (!live) return;
-      const timer = setTimeout(() => (cancel = whenIdle(() => setMenuBuilt(true))), menuBuildDelayMs);
-      cancel = () => clearTimeout(timer);
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, []);
+  useEffect(() => whenSettled(() => setMenuBuilt(true)), []);
 
   useEffect(() => setNav(navigation), [navigation]);
 

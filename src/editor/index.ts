@@ -1,7 +1,7 @@
 // The editor: the open document, the main screen, its text pane and side menu.
 import './messages';
 import './editor.css';
-import { afterStartup, registerScreen, setStartupStep } from '../app';
+import { registerScreen, setStartupStep, whenSettled } from '../app';
 import { loadLexicon } from '../engine';
 import { log } from '../platform/log';
 import { loadBuiltinFonts, loadFontItem, loadSetting, onSettingSaved, schemaState } from '../settings';
@@ -63,11 +63,12 @@ setStartupStep('fonts', loadBuiltinFonts);
 // this is how the fonts a document names are registered once "/fonts" first arrives.
 schemaState.listen(() => void loadDocumentFonts());
 
-// The lexicon of Balinese spelling is a chunk of its own, fetched once the first screen is up; the open
-// document is translated again when it arrives, so known words take their spelling.
-void afterStartup()
-  .then(loadLexicon)
-  .then(
+// The lexicon of Balinese spelling is a chunk of its own, fetched once the app has started and settled
+// (reading it runs the engine over every entry); the open document is translated again when it arrives,
+// so known words take their spelling.
+whenSettled(() =>
+  void loadLexicon().then(
     () => dataState.dispatch('refreshTranslation'),
     (e: unknown) => log('lexicon load error', e),
-  );
+  ),
+);
