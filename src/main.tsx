@@ -8,10 +8,8 @@ import { offerUpdates } from './app/updateToast';
 import './areas';
 import { whenIdle } from './platform/idle';
 import { askPersist } from './platform/permissions';
-import { startBuiltinFonts } from './settings';
 
 runEffectsAfterDrawing();
-startBuiltinFonts();
 
 // Storage the browser won't evict keeps documents and caches; start-up never waits for the answer.
 askPersist();

@@ -19,7 +19,7 @@ export type { Schemas } from './schemas';
 export { loadFontItem, setFontLoader, isFontLoaded, markFontLoaded, webFont } from './fonts';
 export type { FontLoader, WebFont } from './fonts';
 export { loadSetting, saveSetting, resetAndSaveSetting, settingKey, onSettingSaved } from './persistence';
-export { loadBuiltinFonts, startBuiltinFonts } from './builtinFonts';
+export { loadBuiltinFonts } from './builtinFonts';
 export { SchemaForm } from './SchemaForm';
 export type { SchemaFormProps, FormStyle } from './SchemaForm';
 export { percentText, roundSliderValue, visibleProperties } from './formRules';
