@@ -88,12 +88,11 @@ export function PreviewViewport({
       onPointerDown={(e) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-        apply(gesture.current!.down(e.pointerId, at(e), current(), e.isPrimary));
+        apply(gesture.current!.down(e.pointerId, at(e), current()));
       }}
       onPointerMove={(e) => apply(gesture.current!.move(e.pointerId, at(e), e.timeStamp, current()))}
       onPointerUp={(e) => gesture.current!.up(e.pointerId)}
       onPointerCancel={(e) => gesture.current!.up(e.pointerId)}
-      onLostPointerCapture={(e) => gesture.current!.up(e.pointerId)}
     >
       <div
         className="card-place"

@@ -75,17 +75,4 @@ describe('gestures', () => {
     const after = g.move(2, { x: 100, y: 500 }, 400, v);
     expect(after).toBe(v);
   });
-
-  it('a new touch drops fingers whose end never came, so two fingers zoom again', () => {
-    const g = make(small);
-    // Two fingers come down and their ends are lost.
-    let v = g.down(1, { x: 100, y: 100 }, start);
-    v = g.down(2, { x: 200, y: 100 }, v);
-    // Without the new touch's word, the stale fingers keep the new ones out.
-    expect(g.down(3, { x: 100, y: 100 }, v)).toBe(v);
-    v = g.down(3, { x: 100, y: 100 }, v, true);
-    v = g.down(4, { x: 200, y: 100 }, v);
-    v = g.move(4, { x: 250, y: 100 }, 10, v);
-    expect(v.scale).toBeCloseTo(1.5);
-  });
 });

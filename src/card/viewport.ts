@@ -67,16 +67,7 @@ export class Gesture {
     return this.pointers.size > 0;
   }
 
-  /**
-   * A finger or button comes down. `first` says it starts a new touch (no other pointer is down, as the
-   * browser's primary pointer tells): pointers left from an earlier touch whose end never came (the
-   * browser lost the capture, say) are dropped, so they never keep the viewport from zooming or moving.
-   */
-  down(id: number, p: Point, view: View, first = false): View {
-    if (first) {
-      this.pointers.clear();
-      this.mode = { kind: 'none' };
-    }
+  down(id: number, p: Point, view: View): View {
     if (this.pointers.size >= 2 || this.pointers.has(id)) return view;
     this.pointers.set(id, p);
     if (this.pointers.size === 2) {
