@@ -15,6 +15,9 @@ export async function openCard(page: Page, text: string, lang: 'id' | 'en' = 'id
   await page.getByRole('button', { name: 'Menu', exact: false }).first().tap();
   await page.getByRole('button', { name: lang === 'id' ? 'Buat Kartu Ucapan' : 'Create Greeting Card' }).tap();
   await expect(canvas(page)).toHaveAttribute('data-ready', 'true');
+  // The screen slides in from the side: places on it are read once it has come to rest (read during the
+  // slide, a pinch about the viewport's middle put one finger outside the window).
+  await expect.poll(async () => (await viewport(page).boundingBox())?.x).toBe(0);
 }
 
 /** Presses save and answers the downloaded JPEG's bytes and name. */
