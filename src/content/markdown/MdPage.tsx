@@ -5,7 +5,7 @@ import type { MdNode } from './nodes';
 import { loadPage, pageNow } from './pageParse';
 
 /** Blocks drawn with the page's first view, and blocks added by each later batch. */
-const firstBlocks = 2;
+const firstBlocks = 1;
 const batchBlocks = 1;
 
 interface Page {
@@ -33,7 +33,7 @@ function start(text: string): Page {
 }
 
 /**
- * How many of `total` blocks of `of` (a page's text, a node's chunks) to draw: a first few at once,
+ * How many of `total` blocks of `of` (a page's text, a node's chunks) to draw: the first at once,
  * then a batch more each time the last batch is in place. Each batch is drawn in a task of its own (the
  * effect that asks for it runs in the task after the last one was drawn), and blocks are sized by what
  * they cost to draw, so no task grows with the page and the browser gets in between.
