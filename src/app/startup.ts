@@ -15,15 +15,15 @@ import { takeEngineLanguageValues } from './lang/languageValues';
  *   keyboards        the two app keyboards registered with the keyboard host
  *   contentListeners the language-pack listener added to the content store
  *   fontLists        the font-list follower added to the content store, and remote font loading switched on
+ *   storedLanguage   the stored interface language made current, so the first screen is drawn in it
  * After the main screen first shows:
- *   storedLanguage   the stored interface language made current
  *   fonts            the built-in fonts loaded, so the first screen after the splash draws in them
  *   then the splash fades out; it goes after `splashLimitMs` whatever is still running.
  * Once the first screen is up and the page is idle (nothing on the first screen waits for them):
  *   collectContent   the remote content collected for that language, cache first
  */
-export const loadSteps = ['languageValues', 'settings', 'draft', 'keyboards', 'contentListeners', 'fontLists'] as const;
-export const showSteps = ['storedLanguage', 'fonts'] as const;
+export const loadSteps = ['languageValues', 'settings', 'draft', 'keyboards', 'contentListeners', 'fontLists', 'storedLanguage'] as const;
+export const showSteps = ['fonts'] as const;
 export const laterSteps = ['collectContent'] as const;
 export type StartupStep = (typeof loadSteps)[number] | (typeof showSteps)[number] | (typeof laterSteps)[number];
 

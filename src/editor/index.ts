@@ -57,7 +57,9 @@ setStartupStep('draft', async () => {
     takeShared();
   }
 });
-setStartupStep('fonts', loadBuiltinFonts);
+// The built-in fonts load while the first screen is drawn; the splash waits for them.
+const builtinFonts = loadBuiltinFonts();
+setStartupStep('fonts', () => builtinFonts);
 
 // The font lists arriving (they reach the schemas) can make a remote font of the document loadable:
 // this is how the fonts a document names are registered once "/fonts" first arrives.

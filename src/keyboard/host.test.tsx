@@ -2,6 +2,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { langState, resetLang } from '../app';
+import { inNextTask } from '../platform/nextTask';
 import { currentHeight, install, onKeyboardHide, onKeyboardShow, shownField, uninstall } from './host';
 import { keyboardManager } from './keyboardManager';
 import { keyboardNames, registerKeyboards } from './register';
@@ -25,6 +26,12 @@ function makeField(inputMode?: string) {
 }
 
 const layer = () => document.querySelector<HTMLElement>('.app-keyboard-layer');
+/** A focus, and the task after it, in which the host draws the keyboard. */
+const focus = (el: HTMLElement) =>
+  act(async () => {
+    el.focus();
+    await new Promise<void>((resolve) => inNextTask(resolve));
+  });
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 const key = (name: string) => layer()!.querySelector<HTMLElement>(`[aria-label="${name}"]`);
 /** What assistive technology does: a click with no pointer behind it. */
@@ -50,7 +57,7 @@ describe('keyboard host', () => {
     expect(el.getAttribute('inputmode')).toBe('none');
     expect(currentHeight()).toBe(0);
 
-    await act(async () => el.focus());
+    await focus(el);
     expect(shown).toHaveBeenCalledWith(el);
     expect(shownField()).toBe(el);
     expect(currentHeight()).toBe(304);
@@ -65,10 +72,28 @@ describe('keyboard host', () => {
 
     uninstall(el);
     expect(el.getAttribute('inputmode')).toBe('text');
-    await act(async () => el.focus());
+    await focus(el);
     expect(shown).toHaveBeenCalledTimes(1);
     offShow();
     offHide();
+  });
+
+  it('draws the keyboard in the task after the focus, and not at all when the focus has gone by then', async () => {
+    const el = makeField();
+    const shown = vi.fn();
+    const offShow = onKeyboardShow(shown);
+    install(el, keyboardNames.iast);
+    el.focus();
+    // Asked before the keyboard is drawn, the height is already the keyboard's.
+    expect(currentHeight()).toBe(304);
+    expect(shown).not.toHaveBeenCalled();
+    el.blur();
+    await focus(makeField());
+    expect(shown).not.toHaveBeenCalled();
+    expect(layer()?.style.display ?? 'none').toBe('none');
+    await focus(el);
+    expect(shown).toHaveBeenCalledTimes(1);
+    offShow();
   });
 
   it('shows at once when installed on a field that already has the focus, and hides when uninstalled', async () => {
@@ -85,7 +110,7 @@ describe('keyboard host', () => {
   it('names every key by what it shows, then Balinese characters by their traditional names and op keys by what they do', async () => {
     const el = makeField();
     install(el, keyboardNames.bali);
-    await act(async () => el.focus());
+    await focus(el);
     const names = [...layer()!.querySelectorAll('[data-body="base.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
     expect(names).toHaveLength(43);
     expect(names).not.toContain(null);
@@ -109,7 +134,7 @@ describe('keyboard host', () => {
     langState.dispatch('changeLang', 'en', false);
     const el = makeField();
     install(el, keyboardNames.iast);
-    await act(async () => el.focus());
+    await focus(el);
     expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Latin keyboard');
     for (const name of ['Shift', 'Delete', 'Space', 'Return', '@#+, Symbols', 'DONE, close the keyboard', 'q']) expect(key(name), name).not.toBeNull();
     langState.dispatch('changeLang', 'id', false);
@@ -120,7 +145,7 @@ describe('keyboard host', () => {
     const changes: string[] = [];
     el.addEventListener('input', () => changes.push(el.value));
     install(el, keyboardNames.bali);
-    await act(async () => el.focus());
+    await focus(el);
     await act(async () => void (await activate(key('ᬓ k, ka')!)));
     await nextFrame();
     expect(el.value).toBe('\u1B13');
@@ -150,7 +175,7 @@ describe('keyboard host', () => {
   it('drops requests still pending when the keyboard goes away', async () => {
     const el = makeField();
     install(el, keyboardNames.iast);
-    await act(async () => el.focus());
+    await focus(el);
     await act(async () => {
       activate(key('q')!);
       el.blur();
@@ -169,7 +194,7 @@ describe('keyboard host', () => {
       el.dispatchEvent(e);
       return e.defaultPrevented;
     };
-    await act(async () => bali.focus());
+    await focus(bali);
     expect(press(bali, 'KeyK')).toBe(true);
     expect(press(bali, 'KeyE', true)).toBe(true); // Shift: the up shift's vowel letter
     expect(press(bali, 'KeyE')).toBe(true);
@@ -181,7 +206,7 @@ describe('keyboard host', () => {
     expect(bali.value).toBe('\u1B13\u1B0F\u1B3E\u1B5F');
     expect(press(bali, 'Backspace')).toBe(true);
     expect(bali.value).toBe('\u1B13\u1B0F\u1B3E');
-    await act(async () => latin.focus());
+    await focus(latin);
     expect(press(latin, 'KeyK')).toBe(false);
     expect(latin.value).toBe('');
   });

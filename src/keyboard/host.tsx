@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../platform/log';
+import { inNextTask } from '../platform/nextTask';
 import { clearField, deleteBackward, insertAtCaret, type TextField } from './fieldEdit';
 import { KEYBOARD_HEIGHT } from './geometry';
 
@@ -111,8 +112,19 @@ function hide(field: TextField): void {
 export function install(field: TextField, name: string): void {
   if (installed.get(field)?.name === name) return;
   uninstall(field);
-  const onFocus = () => show(field);
-  const onBlur = () => hide(field);
+  // The keyboard is drawn in the task after the focus, so a key already on its way (a hardware key, a
+  // letter typed right after the tap) reaches the field without waiting for the keyboard's drawing.
+  let pendingShow = () => {};
+  const onFocus = () => {
+    pendingShow();
+    pendingShow = inNextTask(() => {
+      if (field.ownerDocument.activeElement === field) show(field);
+    });
+  };
+  const onBlur = () => {
+    pendingShow();
+    hide(field);
+  };
   const onKeyDown = (e: KeyboardEvent) => {
     const id = registry.get(name)?.hardwareKey?.(e);
     if (id === undefined) return;
@@ -128,6 +140,7 @@ export function install(field: TextField, name: string): void {
     name,
     inputMode: field.getAttribute('inputmode'),
     off: () => {
+      pendingShow();
       el.removeEventListener('focus', onFocus);
       el.removeEventListener('blur', onBlur);
       el.removeEventListener('keydown', onKeyDown);

@@ -120,9 +120,18 @@ export function setLangValue(next: Record<string, string>): void {
   reloadLang();
 }
 
+let storedRead: Promise<unknown> | null = null;
+
+/** Starts reading the stored choice of language, so that start-up finds the answer there when it needs it. */
+export function readStoredLang(): Promise<unknown> {
+  storedRead ??= getItem<unknown>(langStorageKey);
+  return storedRead;
+}
+
 /** A stored choice of language becomes current (not stored again); answers the current language. */
 export async function loadSelLang(): Promise<string> {
-  const stored = await getItem<unknown>(langStorageKey);
+  const stored = await readStoredLang();
+  storedRead = null;
   if (isLangCode(stored)) langState.dispatch('changeLang', stored, false);
   else if (stored !== undefined) log('stored language ignored', stored);
   return current;
