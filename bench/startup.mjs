@@ -48,6 +48,9 @@ function watchReady() {
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // When the browser made the tap (an event's time stamp is its making, not its handling), so that the
+  // benchmark's own trip from the first screen's message to the tap can be told apart from the page's work.
+  document.addEventListener('touchstart', (e) => performance.mark('startup:tap made', { startTime: e.timeStamp }), { capture: true, once: true });
   document.addEventListener(
     'input',
     (e) => {
@@ -98,7 +101,8 @@ async function startOnce(context, network) {
     return out;
   });
   const controlled = await page.evaluate(() => !!navigator.serviceWorker?.controller);
-  return { page, ready: ready.t, typed, requested, marks, controlled };
+  const trip = Math.max(0, (marks['step tap made'] ?? ready.t) - ready.t);
+  return { page, ready: ready.t, typed, requested, marks, controlled, trip, typedAtOnce: typed - trip };
 }
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
@@ -212,10 +216,15 @@ for (const [name, network] of networks) {
   console.log(`  cold, ${label}`);
   row('  first screen shown', cold[name], 'ready');
   row('  typing lands', cold[name], 'typed');
+  row("    of it, the tap's trip", cold[name], 'trip');
 }
 console.log('  warm (service worker + device cache, loopback)');
 row('  first screen shown', warm, 'ready');
 row('  typing lands', warm, 'typed');
+row("    of it, the tap's trip", warm, 'trip');
+console.log("  (the tap's trip: from the first screen to the moment the browser made the benchmark's tap; a finger already");
+console.log('   on its way would save it. Typing lands without it, median: ' +
+  [...networks.map(([n]) => [n, cold[n]]), ['warm', warm]].map(([n, list]) => `${n} ${ms(median(list.map((m) => m.typedAtOnce)))}`).join(', ') + ')');
 console.log('  warm start, median moments (ms from navigation):');
 const names = [...new Set(warm.flatMap((m) => Object.keys(m.marks)))];
 const moments = names.map((n) => [n, median(warm.map((m) => m.marks[n]).filter((x) => x !== undefined))]).sort((a, b) => a[1] - b[1]);
