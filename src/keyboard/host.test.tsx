@@ -93,6 +93,11 @@ describe('keyboard host', () => {
     expect(layer()?.style.display ?? 'none').toBe('none');
     await focus(el);
     expect(shown).toHaveBeenCalledTimes(1);
+    // Straight from one field with a keyboard to another: the other's shows at once, with no gap.
+    const next = makeField();
+    install(next, keyboardNames.bali);
+    await act(async () => next.focus());
+    expect(shownField()).toBe(next);
     offShow();
   });
 

@@ -100,9 +100,17 @@ function show(field: TextField): void {
   for (const l of [...showListeners]) l(field);
 }
 
+// True from a hide until the next task: a focus moving straight on to another field with a keyboard
+// shows that one at once, so the keyboard never leaves the screen in between.
+let justHidden = false;
+
 function hide(field: TextField): void {
   if (shown !== field) return;
   shown = null;
+  if (!justHidden) {
+    justHidden = true;
+    inNextTask(() => (justHidden = false));
+  }
   root?.render(null);
   if (layer) layer.style.display = 'none';
   for (const l of [...hideListeners]) l(field);
@@ -117,6 +125,7 @@ export function install(field: TextField, name: string): void {
   let pendingShow = () => {};
   const onFocus = () => {
     pendingShow();
+    if (justHidden) return show(field);
     pendingShow = inNextTask(() => {
       if (field.ownerDocument.activeElement === field) show(field);
     });
