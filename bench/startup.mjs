@@ -67,7 +67,7 @@ const consoleMessage = (page, prefix) =>
   page.waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix), timeout: 90_000 }).then((m) => m.text().slice(prefix.length));
 
 /** One start of a fresh page: the ready moment, the moment a typed letter landed, and what was requested before the first. */
-async function startOnce(context, network) {
+async function startOnce(context, network, tapAfterMs = 0) {
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.add(String(e)));
   page.on('console', (m) => m.type() === 'error' && pageErrors.add(m.text()));
@@ -81,6 +81,7 @@ async function startOnce(context, network) {
   const typedMessage = consoleMessage(page, 'startup-typed ');
   await page.goto(base + '/', { waitUntil: 'commit' });
   const ready = JSON.parse(await readyMessage);
+  if (tapAfterMs) await new Promise((resolve) => setTimeout(resolve, tapAfterMs));
   // A tap on the field and a letter, as a user with a hardware keyboard gives them.
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: ready.x, y: ready.y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -102,7 +103,7 @@ async function startOnce(context, network) {
   });
   const controlled = await page.evaluate(() => !!navigator.serviceWorker?.controller);
   const trip = Math.max(0, (marks['step tap made'] ?? ready.t) - ready.t);
-  return { page, ready: ready.t, typed, requested, marks, controlled, trip, typedAtOnce: typed - trip };
+  return { page, ready: ready.t, typed, requested, marks, controlled, trip, typedAtOnce: typed - trip, tapToLetter: typed - (marks['step tap made'] ?? ready.t) };
 }
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
@@ -123,6 +124,8 @@ for (const [name, network] of networks) {
 }
 
 const warm = [];
+const laterTaps = [];
+const laterTapMs = 500;
 {
   const context = await browser.newContext(phone);
   await context.addInitScript(watchReady);
@@ -137,6 +140,13 @@ const warm = [];
     const m = await startOnce(context, null);
     if (!m.controlled) throw new Error('warm run not served by the service worker');
     warm.push(m);
+    await m.page.close();
+  }
+  // The first tap as a finger gives it, a moment after the screen has come: by then the keyboard is on the
+  // field, and the tap shows it.
+  for (let i = 0; i < runs; i++) {
+    const m = await startOnce(context, null, laterTapMs);
+    laterTaps.push(m);
     await m.page.close();
   }
   await context.close();
@@ -222,6 +232,7 @@ console.log('  warm (service worker + device cache, loopback)');
 row('  first screen shown', warm, 'ready');
 row('  typing lands', warm, 'typed');
 row("    of it, the tap's trip", warm, 'trip');
+row(`  a tap ${laterTapMs} ms after it: tap to letter`, laterTaps, 'tapToLetter');
 console.log("  (the tap's trip: from the first screen to the moment the browser made the benchmark's tap; a finger already");
 console.log('   on its way would save it. Typing lands without it, median: ' +
   [...networks.map(([n]) => [n, cold[n]]), ['warm', warm]].map(([n, list]) => `${n} ${ms(median(list.map((m) => m.typedAtOnce)))}`).join(', ') + ')');
