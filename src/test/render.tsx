@@ -2,11 +2,10 @@
  * Drawing React elements in unit tests (jsdom): a container in the document with its own root, taken
  * down after each test. Test code only; nothing in the app imports it.
  */
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { act } from 'preact/test-utils';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
-
 
 export interface Mounted {
   host: HTMLDivElement;
