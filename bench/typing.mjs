@@ -20,12 +20,44 @@ const corpus = latinCorpus(20_000_000);
 const field = 'textarea.text-pane';
 const keySelector = (id) => `.app-keyboard-layer [data-body="base.normal"] [data-key-id="${id}"]`;
 
+/**
+ * Waits in the page until `fn(arg)` answers something truthy, and answers it. Plain evaluation, not
+ * Playwright's locators or waitForFunction: those install Playwright's own script in the page, whose
+ * capture listeners on every pointer and touch event would be counted in each tap.
+ */
+const until = (page, fn, arg) =>
+  page.evaluate(
+    ({ source, arg }) =>
+      new Promise((resolve, reject) => {
+        const test = new Function('arg', `return (${source})(arg)`);
+        const started = performance.now();
+        const poll = () => {
+          const v = test(arg);
+          if (v) resolve(v);
+          else if (performance.now() - started > 15_000) reject(new Error('timed out waiting in the page'));
+          else setTimeout(poll, 20);
+        };
+        poll();
+      }),
+    { source: fn.toString(), arg },
+  );
+
+/** The box of the first of `selectors` that is there and drawn. */
+const boxOf = (page, ...selectors) =>
+  until(page, (list) => {
+    for (const s of list) {
+      const r = document.querySelector(s)?.getBoundingClientRect();
+      if (r?.width) return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }
+    return null;
+  }, selectors);
+
 /** A page with the editor up, `text` in its input, the caret at its end and the Latin keyboard shown. */
 async function editorWith(ctx, text) {
   const page = await ctx.newPage();
   await page.goto(base + '/');
-  await page.locator(field).waitFor();
-  await page.locator('#splash:not(.hidden)').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
+  await boxOf(page, field);
+  await until(page, () => !document.querySelector('#splash:not(.hidden)'));
   await page.waitForTimeout(300);
   await page.evaluate((t) => {
     const el = document.querySelector('textarea.text-pane');
@@ -37,15 +69,15 @@ async function editorWith(ctx, text) {
   await page.waitForTimeout(2500);
   const cdp = await ctx.newCDPSession(page);
   // A long text is edited a block at a time: a tap on the input makes its block the field.
-  const box = (await page.locator(field).boundingBox()) ?? (await page.locator('.editor-input').boundingBox());
+  const box = await boxOf(page, field, '.editor-input');
   await tap(cdp, box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
-  await page.locator(keySelector('a')).waitFor();
+  await boxOf(page, keySelector('a'));
   await page.evaluate(() => {
     const el = document.querySelector('textarea.text-pane');
     el.setSelectionRange(el.value.length, el.value.length);
   });
   await page.waitForTimeout(300);
-  const k = await page.locator(keySelector('a')).boundingBox();
+  const k = await boxOf(page, keySelector('a'));
   return { page, cdp, key: { x: k.x + k.width / 2, y: k.y + k.height / 2 } };
 }
 

@@ -323,14 +323,26 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     [controller, requests],
   );
 
-  // The body shown is drawn at once and every other one when the page is next idle, so that a first show
-  // lays out one body, not all of them; a body shown before then is drawn as it shows.
+  // The body shown is drawn at once and the others while the page is idle, one at a time, so that a first
+  // show lays out one body, not all of them, and no key tap waits behind the drawing of several; a body
+  // shown before its turn is drawn as it shows.
   const current = bodyName(state.sub, state.shift);
-  const [allDrawn, setAllDrawn] = useState(false);
+  const names = useMemo(() => config.subList.flatMap((sub) => config.subs[sub].shiftList.map((shift) => bodyName(sub, shift))), [config]);
   const shownBodies = useRef(new Set<string>()).current;
   shownBodies.add(current);
-  useEffect(() => (allDrawn ? undefined : whenIdle(() => setAllDrawn(true), 2000)), [allDrawn]);
-  const drawnBodies = allDrawn ? 'all' : [...shownBodies].join(' ');
+  const [, drewOneMore] = useState(0);
+  const nextBody = names.find((n) => !shownBodies.has(n));
+  useEffect(
+    () =>
+      nextBody === undefined
+        ? undefined
+        : whenIdle(() => {
+            shownBodies.add(nextBody);
+            drewOneMore((n) => n + 1);
+          }, 2000),
+    [nextBody, shownBodies],
+  );
+  const drawnBodies = [...shownBodies].join(' ');
 
   // Measure every drawn body's cells and the top bar's controls, now, whenever another body is drawn and
   // whenever the keyboard's size changes.
@@ -373,7 +385,9 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
   // then a click and a double click), which the keyboard never uses; a touch that can no longer be
   // cancelled (one that joins a pinch) is left alone.
   // The keyboard's pointer events are its own: taken on their way in (at the window) and not passed on,
-  // so the page's event handling (React's, which has nothing to do in the keyboard) costs a tap nothing.
+  // so no handler of the page's (an edge swipe, say) sees a key tap. Only the four the keyboard uses are
+  // taken: nothing on the page listens for the others (over, out, capture, touch end) on the keyboard's
+  // way, and each one listened for would cost every tap a call.
   useEffect(() => {
     const body = bodyRef.current!;
     const root = rootRef.current!;
@@ -403,8 +417,8 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
       if (onKeys) onBody[e.type]?.(e as PointerEvent);
       else if (e.type === 'pointerdown') stop(e);
     };
-    const taken = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerover', 'pointerout', 'gotpointercapture', 'lostpointercapture', 'touchend'];
-    for (const type of taken) window.addEventListener(type, take, { capture: true, passive: type === 'touchend' });
+    const taken = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'];
+    for (const type of taken) window.addEventListener(type, take, { capture: true });
     // Only the keyboard's own touches wait for this listener (a page-wide one would hold up every scroll).
     const listeners: [HTMLElement, string, (e: Event) => void, AddEventListenerOptions?][] = [body, band].flatMap((el): [HTMLElement, string, (e: Event) => void, AddEventListenerOptions?][] => [
       [el, 'touchstart', stop, { passive: false }],
@@ -456,7 +470,7 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
                     name={name}
                     shift={config.subs[sub].shifts[shift]}
                     visible={visible}
-                    drawn={allDrawn || shownBodies.has(name)}
+                    drawn={shownBodies.has(name)}
                     label={fonts.label}
                     naming={naming}
                     onPress={pressKey}
