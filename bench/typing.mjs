@@ -18,7 +18,7 @@ const { base, browser, stop } = await serveApp(args, 110);
 const corpus = latinCorpus(20_000_000);
 
 const field = 'textarea.text-pane';
-const keySelector = (id) => `.app-keyboard-layer [data-body="base.normal"] [data-key-id="${id}"]`;
+const keySelector = (id) => `.app-keyboard-layer .app-keyboard[data-shown="true"] [data-body="base.normal"] [data-key-id="${id}"]`;
 
 /**
  * Waits in the page until `fn(arg)` answers something truthy, and answers it. Plain evaluation, not

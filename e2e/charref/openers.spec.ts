@@ -3,7 +3,7 @@ import { rows, topScreen } from './support';
 
 test.use({ serviceWorkers: 'block' });
 
-const shownKey = (page: Page, id: string) => page.locator(`.kb-shift[data-hidden="false"] [data-key-id="${id}"]`);
+const shownKey = (page: Page, id: string) => page.locator(`.app-keyboard[data-shown="true"] .kb-shift[data-hidden="false"] [data-key-id="${id}"]`);
 
 test.describe('the keyboard preview box', () => {
   test('opens the info screen of the letter just typed, and of a Latin sign that routing would mangle', async ({ page }) => {

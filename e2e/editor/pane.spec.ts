@@ -145,7 +145,7 @@ test.describe('typing many lines on the app keyboard', () => {
       const lineHeight = parseFloat(getComputedStyle(field).lineHeight);
       const lines = field.value.slice(0, field.selectionEnd).split('\n').length;
       const lineBottom = fieldBox.top - field.scrollTop + lines * lineHeight;
-      const keys = document.querySelector('.app-keyboard-layer [data-body][data-hidden="false"]')!.getBoundingClientRect();
+      const keys = document.querySelector('.app-keyboard-layer .app-keyboard[data-shown="true"] [data-body][data-hidden="false"]')!.getBoundingClientRect();
       return lineBottom <= area.bottom + 1 && lineBottom - lineHeight >= area.top - 1 && area.bottom <= keys.top;
     });
 
@@ -186,7 +186,7 @@ test.describe('typing many lines on the app keyboard', () => {
       .poll(() =>
         page.evaluate(() => {
           const area = document.querySelector('.editor-input')!.getBoundingClientRect();
-          return Math.round(document.querySelector('.app-keyboard-layer .kb-body')!.getBoundingClientRect().top - area.bottom);
+          return Math.round(document.querySelector('.app-keyboard-layer .app-keyboard[data-shown="true"] .kb-body')!.getBoundingClientRect().top - area.bottom);
         }),
       )
       .toBeLessThanOrEqual(1);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshBali as bali } from '../support/engine';
-import { Finger, centreOf, keyOf, keyboardLayer, strip, stripItems, visibleBody } from './touch';
+import { Finger, centreOf, keyOf, keyboardLayer, shownKeyboard, strip, stripItems, visibleBody } from './touch';
 
 const input = (page: Page) => page.locator('textarea.text-pane');
 const result = (page: Page) => page.getByTestId('result');
@@ -120,7 +120,7 @@ test.describe('the Latin keyboard', () => {
 
   test('a key looks pressed only while a finger is on it, in the body shown', async ({ page }) => {
     const finger = await openKeyboard(page);
-    const pressed = keyboardLayer(page).locator('.kb-key[data-pressed="true"]');
+    const pressed = shownKeyboard(page).locator('.kb-key[data-pressed="true"]');
     const hold = async (body: string, id: string) => {
       const { x, y } = await centreOf(keyOf(page, body, id));
       await finger.down(x, y);
@@ -313,6 +313,22 @@ test.describe('the Latin keyboard', () => {
     await page.clock.runFor(20);
     await expect(input(page)).toHaveValue('');
     await expect.poll(async () => (await spacer(page).boundingBox())?.height ?? 0).toBe(0);
+  });
+
+  test('put away and brought back, the keyboard shows as it starts, with the keys it had drawn, and types', async ({ page }) => {
+    const finger = await openKeyboard(page);
+    await tapKey(page, finger, 'sub:sym');
+    await expect(visibleBody(page)).toHaveAttribute('data-body', 'sym.normal');
+    await keyOf(page, 'base.normal', 'q').evaluate((k) => ((k as HTMLElement).dataset.seen = 'before'));
+    const done = await centreOf(keyboardLayer(page).getByRole('button', { name: 'Tutup papan ketik' }));
+    await finger.tap(done.x, done.y);
+    await expect(keyboardLayer(page)).toBeHidden();
+    await input(page).tap();
+    await expect(keyboardLayer(page)).toBeVisible();
+    await expect(visibleBody(page)).toHaveAttribute('data-body', 'base.normal');
+    await expect(keyOf(page, 'base.normal', 'q')).toHaveAttribute('data-seen', 'before');
+    await tapKey(page, finger, 'q');
+    await expect(input(page)).toHaveValue('q');
   });
 
   test('going to the background closes the keyboard; coming back finds the field without focus', async ({ page }) => {

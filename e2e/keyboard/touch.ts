@@ -60,10 +60,11 @@ export async function centreOf(locator: Locator): Promise<{ x: number; y: number
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The app keyboard's layer, and the key of a body (sub.shift) by its id. */
+/** The app keyboard's layer, the keyboard shown in it (others stay drawn, hidden), and the key of a body (sub.shift) by its id. */
 export const keyboardLayer = (page: Page) => page.locator('.app-keyboard-layer');
+export const shownKeyboard = (page: Page) => keyboardLayer(page).locator('.app-keyboard[data-shown="true"]');
 export const keyOf = (page: Page, body: string, id: string) =>
-  keyboardLayer(page).locator(`[data-body="${body}"] [data-key-id="${id.replace(/["\\]/g, '\\$&')}"]`);
-export const visibleBody = (page: Page) => keyboardLayer(page).locator('[data-body][data-hidden="false"]');
-export const strip = (page: Page) => keyboardLayer(page).locator('.kb-strip');
+  shownKeyboard(page).locator(`[data-body="${body}"] [data-key-id="${id.replace(/["\\]/g, '\\$&')}"]`);
+export const visibleBody = (page: Page) => shownKeyboard(page).locator('[data-body][data-hidden="false"]');
+export const strip = (page: Page) => shownKeyboard(page).locator('.kb-strip');
 export const stripItems = (page: Page) => strip(page).locator('.kb-strip-text');

@@ -52,7 +52,7 @@ export async function everyScreen(page: Page, lang: Lang, check: (name: string) 
   await expect(page.locator('#splash:not(.hidden)')).toHaveCount(0, { timeout: 15_000 });
 
   const pane = main.locator('textarea.text-pane');
-  const shownKey = (id: string) => page.locator(`.app-keyboard-layer [data-body][data-hidden="false"] [data-key-id="${id}"]`);
+  const shownKey = (id: string) => page.locator(`.app-keyboard-layer .app-keyboard[data-shown="true"] [data-body][data-hidden="false"] [data-key-id="${id}"]`);
   // Pressed the way assistive technology presses a key (a click without a touch).
   const press = async (id: string) => {
     await expect(shownKey(id)).toBeVisible();
@@ -70,7 +70,7 @@ export async function everyScreen(page: Page, lang: Lang, check: (name: string) 
   };
 
   await pane.tap();
-  await expect(page.locator('.kb-key').first()).toBeVisible();
+  await expect(page.locator('.app-keyboard[data-shown="true"] .kb-key').first()).toBeVisible();
   await pane.fill('om swastyastu');
   const result = main.getByTestId('result');
   // A phone on its side keeps only the input above the keyboard; the result comes back once it is down.

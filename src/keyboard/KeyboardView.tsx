@@ -281,20 +281,25 @@ interface ViewProps extends KeyboardProps {
 }
 
 /** The on-screen keyboard: one touch handler for the whole keyboard, hit-testing measured cells. */
-export function KeyboardView({ config, tag, host }: ViewProps) {
+export function KeyboardView({ config, tag, host, shown = true }: ViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const bandRef = useRef<HTMLDivElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
   const doneRef = useRef<HTMLDivElement>(null);
+  // The keyboard stays drawn from one field to the next: edits go to the field it serves now, and
+  // neither the controller nor the keys are made anew for another field.
+  const target = useRef({ tag, host });
+  target.current = { tag, host };
   const requests = useMemo(
     () =>
       createEditQueue((edit) => {
-        if (edit.kind === 'insert') host.insertText?.(tag, edit.text);
-        else if (edit.kind === 'delete') host.backSpace?.(tag);
-        else host.clear?.(tag);
+        const { tag: field, host: ops } = target.current;
+        if (edit.kind === 'insert') ops.insertText?.(field, edit.text);
+        else if (edit.kind === 'delete') ops.backSpace?.(field);
+        else ops.clear?.(field);
       }),
-    [host, tag],
+    [],
   );
   const controller = useMemo(() => {
     const actions: KeyActions = {
@@ -322,6 +327,13 @@ export function KeyboardView({ config, tag, host }: ViewProps) {
     },
     [controller, requests],
   );
+  // Put away, it starts afresh next time: its default sub and shift, no touch going on, and no edit
+  // still waiting for its frame (as when it was taken away).
+  useLayoutEffect(() => {
+    if (shown) return;
+    requests.cancelAll();
+    controller.reset();
+  }, [shown, controller, requests]);
 
   // The body shown is drawn at once and the others while the page is idle, one at a time, so that a first
   // show lays out one body, not all of them, and no key tap waits behind the drawing of several; a body

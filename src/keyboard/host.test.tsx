@@ -26,6 +26,8 @@ function makeField(inputMode?: string) {
 }
 
 const layer = () => document.querySelector<HTMLElement>('.app-keyboard-layer');
+/** The keyboard on the screen; the others stay drawn in the layer, hidden. */
+const board = () => layer()?.querySelector<HTMLElement>('.app-keyboard[data-shown="true"]') ?? null;
 /** A focus, and the task after it, in which the host draws the keyboard. */
 const focus = (el: HTMLElement) =>
   act(async () => {
@@ -33,7 +35,7 @@ const focus = (el: HTMLElement) =>
     await new Promise<void>((resolve) => inNextTask(resolve));
   });
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-const key = (name: string) => layer()!.querySelector<HTMLElement>(`[aria-label="${name}"]`);
+const key = (name: string) => board()!.querySelector<HTMLElement>(`[aria-label="${name}"]`);
 /** What assistive technology does: a click with no pointer behind it. */
 const activate = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
 
@@ -43,6 +45,8 @@ afterEach(async () => {
       uninstall(f);
       f.remove();
     }
+    // Each test starts with no keyboard drawn.
+    layer()?.remove();
   });
 });
 
@@ -62,13 +66,18 @@ describe('keyboard host', () => {
     expect(shownField()).toBe(el);
     expect(currentHeight()).toBe(304);
     expect(layer()!.style.display).toBe('block');
-    expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Papan ketik Penaruk');
+    expect(layer()!.style.visibility).toBe('');
+    expect(board()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Papan ketik Penaruk');
 
+    // Put away, it stays drawn for the next time, out of sight, of touch and of assistive technology.
     await act(async () => el.blur());
     expect(hidden).toHaveBeenCalledWith(el);
     expect(currentHeight()).toBe(0);
-    expect(layer()!.style.display).toBe('none');
-    expect(layer()!.querySelector('[role="region"]')).toBeNull();
+    expect(layer()!.style.visibility).toBe('hidden');
+    expect(board()).toBeNull();
+    const kept = layer()!.querySelector<HTMLElement>('.app-keyboard')!;
+    expect(kept.hasAttribute('inert')).toBe(true);
+    expect(kept.getAttribute('aria-hidden')).toBe('true');
 
     uninstall(el);
     expect(el.getAttribute('inputmode')).toBe('text');
@@ -90,7 +99,7 @@ describe('keyboard host', () => {
     el.blur();
     await focus(makeField());
     expect(shown).not.toHaveBeenCalled();
-    expect(layer()?.style.display ?? 'none').toBe('none');
+    expect(board()).toBeNull();
     await focus(el);
     expect(shown).toHaveBeenCalledTimes(1);
     // Straight from one field with a keyboard to another: the other's shows at once, with no gap.
@@ -101,12 +110,53 @@ describe('keyboard host', () => {
     offShow();
   });
 
+  it('shows a keyboard put away without drawing it again, and as it starts: its default sub and shift', async () => {
+    const el = makeField();
+    install(el, keyboardNames.bali);
+    await focus(el);
+    const kKey = key('ᬓ k, ka');
+    const visibleBody = () => board()!.querySelector('[data-body][data-hidden="false"]')!.getAttribute('data-body');
+    await act(async () => void activate(key('᭴᭵᭶, Simbol')!));
+    expect(visibleBody()).toBe('sym.normal');
+    await act(async () => el.blur());
+    // Another field with the same keyboard gets the same keys, typing into it.
+    const other = makeField();
+    install(other, keyboardNames.bali);
+    await focus(other);
+    expect(visibleBody()).toBe('base.normal');
+    expect(key('ᬓ k, ka')).toBe(kKey);
+    await act(async () => void activate(key('ᬓ k, ka')!));
+    await nextFrame();
+    expect(other.value).toBe('\u1B13');
+    expect(el.value).toBe('');
+  });
+
+  it('draws a keyboard ahead, out of sight, once the page has been quiet a second after it was put on a field', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const el = makeField();
+      install(el, keyboardNames.iast);
+      await act(async () => void vi.advanceTimersByTime(900));
+      expect(layer()?.querySelector('.app-keyboard') ?? null).toBeNull();
+      await act(async () => void vi.advanceTimersByTime(1000));
+      const ahead = layer()!.querySelector('.app-keyboard [data-key-id="q"]');
+      expect(ahead).not.toBeNull();
+      expect(board()).toBeNull();
+      expect(layer()!.style.visibility).toBe('hidden');
+      vi.useRealTimers();
+      await focus(el);
+      expect(key('q')).toBe(ahead);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows at once when installed on a field that already has the focus, and hides when uninstalled', async () => {
     const el = makeField();
     el.focus();
     await act(async () => install(el, keyboardNames.iast));
     expect(shownField()).toBe(el);
-    expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Papan ketik Latin');
+    expect(board()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Papan ketik Latin');
     await act(async () => uninstall(el));
     expect(shownField()).toBeNull();
     expect(el.hasAttribute('inputmode')).toBe(false);
@@ -116,7 +166,7 @@ describe('keyboard host', () => {
     const el = makeField();
     install(el, keyboardNames.bali);
     await focus(el);
-    const names = [...layer()!.querySelectorAll('[data-body="base.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
+    const names = [...board()!.querySelectorAll('[data-body="base.normal"] [data-key-id]')].map((k) => k.getAttribute('aria-label'));
     expect(names).toHaveLength(43);
     expect(names).not.toContain(null);
     expect(names.slice(0, 2)).toEqual(['᭑ 1, angka Bali 1', '᭒ 2, angka Bali 2']);
@@ -125,7 +175,7 @@ describe('keyboard host', () => {
     expect(names).toContain('ᬾ …é, taling');
     expect(names).toEqual(expect.arrayContaining(['Shift', 'Hapus', 'Spasi', 'Baris baru', '᭴᭵᭶, Simbol']));
     // The bodies not shown are drawn once the page is idle.
-    const symKeys = () => [...layer()!.querySelectorAll('[data-body="sym.normal"] [data-key-id]')];
+    const symKeys = () => [...board()!.querySelectorAll('[data-body="sym.normal"] [data-key-id]')];
     expect(symKeys()).toHaveLength(0);
     await vi.waitFor(() => expect(symKeys().length).toBeGreaterThan(0));
     const sym = symKeys().map((k) => k.getAttribute('aria-label'));
@@ -140,7 +190,7 @@ describe('keyboard host', () => {
     const el = makeField();
     install(el, keyboardNames.iast);
     await focus(el);
-    expect(layer()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Latin keyboard');
+    expect(board()!.querySelector('[role="region"]')!.getAttribute('aria-label')).toBe('Latin keyboard');
     for (const name of ['Shift', 'Delete', 'Space', 'Return', '@#+, Symbols', 'DONE, close the keyboard', 'q']) expect(key(name), name).not.toBeNull();
     langState.dispatch('changeLang', 'id', false);
   });
@@ -165,7 +215,7 @@ describe('keyboard host', () => {
 
     const onDetail = vi.fn();
     keyboardManager.on('charDetail', onDetail);
-    const preview = layer()!.querySelector<HTMLElement>('[data-testid="kb-preview"]')!;
+    const preview = board()!.querySelector<HTMLElement>('[data-testid="kb-preview"]')!;
     expect(preview.textContent).toBe('\u1B2D');
     expect(preview.getAttribute('aria-label')).toBe('Info aksara ᬭ ra');
     await act(async () => void (await activate(preview)));

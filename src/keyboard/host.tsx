@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../platform/log';
+import { whenIdle } from '../platform/idle';
 import { inNextTask } from '../platform/nextTask';
 import { clearField, deleteBackward, insertAtCaret, type TextField } from './fieldEdit';
 import { KEYBOARD_HEIGHT } from './geometry';
@@ -21,6 +22,8 @@ export interface HostOps {
 export interface KeyboardProps {
   tag: TextField;
   host: HostOps;
+  /** Whether it is on the screen (true when left out); hidden, it goes back to how it starts. */
+  shown?: boolean;
 }
 
 export interface KeyboardType {
@@ -44,7 +47,12 @@ const hideListeners = new Set<FieldListener>();
 let shown: TextField | null = null;
 let layer: HTMLDivElement | null = null;
 let root: Root | null = null;
-let showCount = 0;
+/**
+ * The keyboards drawn in the layer, by name, with the field each last served. A keyboard once drawn
+ * stays drawn, hidden while no field of its own has the focus, so showing it again costs neither its
+ * drawing nor its layout (each about as long as a frame on a slow phone).
+ */
+const drawn = new Map<string, TextField>();
 
 export const hostOps: HostOps = {
   insertText: insertAtCaret,
@@ -62,6 +70,9 @@ export function isRegistered(name: string): boolean {
 
 function ensureLayer(): Root {
   if (!layer || !layer.isConnected) {
+    // A layer taken out of the page takes its keyboards with it.
+    root?.unmount();
+    drawn.clear();
     layer = document.createElement('div');
     layer.className = 'app-keyboard-layer';
     // The layer itself lets touches through; the keyboard's body takes them.
@@ -81,6 +92,33 @@ function ensureLayer(): Root {
   return root!;
 }
 
+// A hidden keyboard keeps its layout (content-visibility) but draws nothing and takes no touch, no focus
+// and no reader's attention.
+const hiddenKeyboard = { position: 'absolute', inset: 0, visibility: 'hidden', contentVisibility: 'hidden' } as const;
+const shownKeyboard = { position: 'absolute', inset: 0 } as const;
+
+/** Draws every kept keyboard, the one of the shown field visible. */
+function drawLayer(): void {
+  const r = ensureLayer();
+  const showing = shown ? installed.get(shown)?.name : undefined;
+  layer!.style.display = 'block';
+  layer!.style.visibility = showing ? '' : 'hidden';
+  if (showing) layer!.dataset.keyboard = showing;
+  r.render(
+    <>
+      {[...drawn].map(([name, field]) => {
+        const Keyboard = registry.get(name)!.component;
+        const on = name === showing;
+        return (
+          <div key={name} className="app-keyboard" data-shown={on} style={on ? shownKeyboard : hiddenKeyboard} aria-hidden={on ? undefined : true} inert={!on}>
+            <Keyboard tag={field} host={hostOps} shown={on} />
+          </div>
+        );
+      })}
+    </>,
+  );
+}
+
 function show(field: TextField): void {
   const entry = installed.get(field);
   const type = entry && registry.get(entry.name);
@@ -91,12 +129,9 @@ function show(field: TextField): void {
   if (shown && shown !== field) hide(shown);
   if (shown === field) return;
   shown = field;
-  const r = ensureLayer();
-  layer!.style.display = 'block';
-  layer!.dataset.keyboard = entry.name;
-  const Keyboard = type.component;
-  // A fresh key per showing: the keyboard starts in its default sub and shift every time.
-  r.render(<Keyboard key={++showCount} tag={field} host={hostOps} />);
+  ensureLayer();
+  drawn.set(entry.name, field);
+  drawLayer();
   for (const l of [...showListeners]) l(field);
 }
 
@@ -111,15 +146,39 @@ function hide(field: TextField): void {
     justHidden = true;
     inNextTask(() => (justHidden = false));
   }
-  root?.render(null);
-  if (layer) layer.style.display = 'none';
+  // Hidden, the keyboard goes back to its default sub and shift, so it shows afresh every time.
+  if (layer?.isConnected) drawLayer();
   for (const l of [...hideListeners]) l(field);
+}
+
+// How long the page is left alone after a keyboard is put on a field before that keyboard is drawn ahead.
+const drawAheadAfterMs = 1000;
+
+/**
+ * Draws the named keyboard out of sight once the page has been quiet a while, so that the field's first
+ * focus only shows it. Answers a function that calls it off.
+ */
+function drawAhead(field: TextField, name: string): () => void {
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(() => {
+      if (drawn.has(name) || installed.get(field)?.name !== name || !field.isConnected || !registry.has(name)) return;
+      ensureLayer();
+      drawn.set(name, field);
+      drawLayer();
+    }, 5000);
+  }, drawAheadAfterMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
 
 /** Puts the named keyboard on a field: it shows whenever the field has the focus. */
 export function install(field: TextField, name: string): void {
   if (installed.get(field)?.name === name) return;
   uninstall(field);
+  const cancelAhead = drawAhead(field, name);
   // The keyboard is drawn in the task after the focus, so a key already on its way (a hardware key, a
   // letter typed right after the tap) reaches the field without waiting for the keyboard's drawing.
   let pendingShow = () => {};
@@ -150,6 +209,7 @@ export function install(field: TextField, name: string): void {
     inputMode: field.getAttribute('inputmode'),
     off: () => {
       pendingShow();
+      cancelAhead();
       el.removeEventListener('focus', onFocus);
       el.removeEventListener('blur', onBlur);
       el.removeEventListener('keydown', onKeyDown);

@@ -58,16 +58,29 @@ export class KeyboardController {
     readonly config: KeyboardConfig,
     private readonly actions: KeyActions,
   ) {
-    const sub = config.defaultSub;
-    this.state = {
+    this.state = this.fresh();
+  }
+
+  /** The state a keyboard starts in: its default sub and shift, nothing pressed or selected. */
+  private fresh(): ViewState {
+    const sub = this.config.defaultSub;
+    return {
       sub,
-      shift: config.subs[sub].defaultShift,
+      shift: this.config.subs[sub].defaultShift,
       pressed: '',
       selection: '',
       selectionIsOp: false,
       strip: hiddenStrip,
       stripVisible: false,
     };
+  }
+
+  /** Back to the start, as when the keyboard is put away: a touch going on ends without typing. */
+  reset(): void {
+    this.touch = null;
+    clearTimeout(this.timer);
+    clearTimeout(this.repeat);
+    this.set(this.fresh());
   }
 
   getState = (): ViewState => this.state;
