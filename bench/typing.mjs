@@ -3,16 +3,18 @@
 //    (from a trace: the renderer's main-thread tasks from the tap to the frame that shows its letter, and
 //    all of them until the next tap);
 //  - taps lost out of N: sent while the main thread is blocked for a second, and fast taps at 6x CPU;
-//  - the longest task while a 2 MB and a 20 MB document open from the documents screen.
+//  - the longest task while a 2 MB and a 20 MB document open from the documents screen;
+//  - at 4x CPU, from a tap on the input to the frame that shows its app keyboard: right after the first
+//    screen, once the page has been quiet (the keyboard drawn ahead), and again after it was put away.
 // Prints the figures against the goals, with their ratios.
-//   npm run bench:typing [-- --no-build --taps 15 --only taps,ways,lost,open --goal-rows --out-dir DIR]
+//   npm run bench:typing [-- --no-build --taps 15 --only taps,ways,lost,open,show --goal-rows --out-dir DIR]
 import { latinCorpus } from '../scripts/corpus.mjs';
 import { median, phone, serveApp } from './serve.mjs';
 
 const args = process.argv.slice(2);
 const tapCount = Number(args[args.indexOf('--taps') + 1]) || 15;
 /** `--only taps,floor,ways,lost,open` runs only those parts (the floor comes with the taps). */
-const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['taps', 'ways', 'lost', 'open'];
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['taps', 'ways', 'lost', 'open', 'show'];
 const goals = { tap20k: 8, tap100k: 16, tap20k4x: 16, lost: 0, open2MB: 200 };
 const { base, browser, stop } = await serveApp(args, 110);
 const corpus = latinCorpus(20_000_000);
@@ -387,6 +389,70 @@ if (only.includes('ways')) {
     const r = await insertWays(size);
     console.log(`  ${name.padEnd(5)} ${Object.entries(r).map(([way, t]) => `${way} ${ms(t)}`).join(',  ')}`);
   }
+}
+/**
+ * Milliseconds from a tap on the input (the touch's time stamp) to the first frame in which its app
+ * keyboard is shown, at 4x CPU: right after the first screen, after `quietMs` of a quiet page, and again
+ * after the keyboard was put away (DONE) and the input tapped once more.
+ */
+async function keyboardShows(quietMs) {
+  const ctx = await browser.newContext(phone);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await page.goto(base + '/');
+  const box = await boxOf(page, field);
+  await until(page, () => !document.querySelector('#splash:not(.hidden)'));
+  // The pane puts the keyboard on its field 100 ms after it shows.
+  await page.waitForTimeout(quietMs);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const showAfterTap = async () => {
+    const shown = page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('no keyboard shown within 10 s of the tap')), 10_000);
+          document.addEventListener(
+            'touchstart',
+            (e) => {
+              const frame = () => {
+                const layer = document.querySelector('.app-keyboard-layer');
+                const up = layer && layer.style.display !== 'none' && layer.style.visibility !== 'hidden' && layer.querySelector('[data-key-id]');
+                if (up) resolve(performance.now() - e.timeStamp);
+                else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
+    await page.waitForTimeout(50);
+    await tap(cdp, box.x + box.width / 2, box.y + 20);
+    return shown;
+  };
+  const first = await showAfterTap();
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => document.activeElement?.blur());
+  await page.waitForTimeout(1500);
+  const again = await showAfterTap();
+  await ctx.close();
+  return { first, again };
+}
+
+if (only.includes('show')) {
+  console.log('\nfrom a tap on the input to the frame that shows its keyboard (CPU 4x, median of 5)');
+  const soon = [];
+  const quiet = [];
+  const again = [];
+  for (let i = 0; i < 5; i++) {
+    const a = await keyboardShows(150);
+    const b = await keyboardShows(2500);
+    soon.push(a.first);
+    quiet.push(b.first);
+    again.push(a.again, b.again);
+  }
+  console.log(`  first show, right after the first screen        ${ms(median(soon)).padStart(9)}`);
+  console.log(`  first show, after 2.5 s of a quiet page         ${ms(median(quiet)).padStart(9)}`);
+  console.log(`  shown again, after DONE                         ${ms(median(again)).padStart(9)}`);
 }
 if (only.includes('lost')) {
   const n = 8;
