@@ -97,7 +97,6 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const pane = useRef<TextPaneHandle>(null);
   const inTools = useRef<HTMLDivElement>(null);
   const outTools = useRef<HTMLDivElement>(null);
-  const fabInset = useToolbarInset(inTools, outTools);
   const lastPress = useRef(Date.now());
   const backMsgId = useRef<string | undefined>(undefined);
 
@@ -177,6 +176,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const typingLandscape = !portrait && isFocus;
   const showIn = fullScreen !== 'Out';
   const showOut = fullScreen !== 'In' && !typingLandscape;
+  const fabInset = useToolbarInset(inTools, outTools, `${showIn} ${showOut}`);
   // There the input also reaches down to the keys: the keyboard's transparent top lets touches through.
   const spacer = typingLandscape && keyboardSpace > 0 ? keyboardSpace - spacerExtra - TRANSPARENT_TOP : keyboardSpace;
 
@@ -356,8 +356,10 @@ const minFabInset = 96;
  * How far the floating buttons keep from the toolbar's ends: 96, or more where a group of tool buttons
  * reaches further in, so the buttons never cover (and disable) a tool button.
  */
-function useToolbarInset(inTools: React.RefObject<HTMLDivElement | null>, outTools: React.RefObject<HTMLDivElement | null>): number {
+function useToolbarInset(inTools: React.RefObject<HTMLDivElement | null>, outTools: React.RefObject<HTMLDivElement | null>, groups: string): number {
   const [inset, setInset] = useState(minFabInset);
+  // Measured when the groups shown change, and after that by the size observer: not on every redraw of
+  // the editor, each of which would otherwise lay out the page to read two widths.
   useLayoutEffect(() => {
     const measure = () => {
       const widest = Math.max(inTools.current?.offsetWidth ?? 0, outTools.current?.offsetWidth ?? 0);
@@ -368,7 +370,7 @@ function useToolbarInset(inTools: React.RefObject<HTMLDivElement | null>, outToo
     const ro = new ResizeObserver(measure);
     for (const el of [inTools.current, outTools.current]) if (el) ro.observe(el);
     return () => ro.disconnect();
-  });
+  }, [inTools, outTools, groups]);
   return inset;
 }
 
