@@ -5,7 +5,7 @@
 //  - taps lost out of N: sent while the main thread is blocked for a second, and fast taps at 6x CPU;
 //  - the longest task while a 2 MB and a 20 MB document open from the documents screen;
 //  - at 4x CPU, from a tap on the input to the frame that shows its app keyboard: right after the first
-//    screen, once the page has been quiet (the keyboard drawn ahead), and again after it was put away.
+//    screen, once the page has been quiet, and again after it was put away (then it is kept drawn).
 // Prints the figures against the goals, with their ratios.
 //   npm run bench:typing [-- --no-build --taps 15 --only taps,ways,lost,open,show --goal-rows --out-dir DIR]
 import { latinCorpus } from '../scripts/corpus.mjs';

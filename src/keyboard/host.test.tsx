@@ -131,26 +131,6 @@ describe('keyboard host', () => {
     expect(el.value).toBe('');
   });
 
-  it('draws a keyboard ahead, out of sight, once the page has been quiet a second after it was put on a field', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const el = makeField();
-      install(el, keyboardNames.iast);
-      await act(async () => void vi.advanceTimersByTime(900));
-      expect(layer()?.querySelector('.app-keyboard') ?? null).toBeNull();
-      await act(async () => void vi.advanceTimersByTime(1000));
-      const ahead = layer()!.querySelector('.app-keyboard [data-key-id="q"]');
-      expect(ahead).not.toBeNull();
-      expect(board()).toBeNull();
-      expect(layer()!.style.visibility).toBe('hidden');
-      vi.useRealTimers();
-      await focus(el);
-      expect(key('q')).toBe(ahead);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('shows at once when installed on a field that already has the focus, and hides when uninstalled', async () => {
     const el = makeField();
     el.focus();

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../platform/log';
-import { whenIdle } from '../platform/idle';
 import { inNextTask } from '../platform/nextTask';
 import { clearField, deleteBackward, insertAtCaret, type TextField } from './fieldEdit';
 import { KEYBOARD_HEIGHT } from './geometry';
@@ -151,34 +150,10 @@ function hide(field: TextField): void {
   for (const l of [...hideListeners]) l(field);
 }
 
-// How long the page is left alone after a keyboard is put on a field before that keyboard is drawn ahead.
-const drawAheadAfterMs = 1000;
-
-/**
- * Draws the named keyboard out of sight once the page has been quiet a while, so that the field's first
- * focus only shows it. Answers a function that calls it off.
- */
-function drawAhead(field: TextField, name: string): () => void {
-  let cancelIdle = () => {};
-  const timer = setTimeout(() => {
-    cancelIdle = whenIdle(() => {
-      if (drawn.has(name) || installed.get(field)?.name !== name || !field.isConnected || !registry.has(name)) return;
-      ensureLayer();
-      drawn.set(name, field);
-      drawLayer();
-    }, 5000);
-  }, drawAheadAfterMs);
-  return () => {
-    clearTimeout(timer);
-    cancelIdle();
-  };
-}
-
 /** Puts the named keyboard on a field: it shows whenever the field has the focus. */
 export function install(field: TextField, name: string): void {
   if (installed.get(field)?.name === name) return;
   uninstall(field);
-  const cancelAhead = drawAhead(field, name);
   // The keyboard is drawn in the task after the focus, so a key already on its way (a hardware key, a
   // letter typed right after the tap) reaches the field without waiting for the keyboard's drawing.
   let pendingShow = () => {};
@@ -209,7 +184,6 @@ export function install(field: TextField, name: string): void {
     inputMode: field.getAttribute('inputmode'),
     off: () => {
       pendingShow();
-      cancelAhead();
       el.removeEventListener('focus', onFocus);
       el.removeEventListener('blur', onBlur);
       el.removeEventListener('keydown', onKeyDown);
