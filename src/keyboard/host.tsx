@@ -128,6 +128,7 @@ function show(field: TextField): void {
   if (shown && shown !== field) hide(shown);
   if (shown === field) return;
   shown = field;
+  // A layer made anew starts with no keyboard kept: made first, so this one is kept in it.
   ensureLayer();
   drawn.set(entry.name, field);
   drawLayer();
