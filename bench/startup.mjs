@@ -44,7 +44,12 @@ function watchReady() {
     const splash = document.getElementById('splash');
     const covered = splash && !splash.classList.contains('hidden');
     const box = f?.getBoundingClientRect();
-    if (f && box.width && !covered) console.log('startup-ready ' + JSON.stringify({ t: performance.now(), x: box.x + 40, y: box.y + 20 }));
+    if (f && box.width && !covered) {
+      console.log('startup-ready ' + JSON.stringify({ t: performance.now(), x: box.x + 40, y: box.y + 20 }));
+      // The end of the frame that lays out and paints the first screen: what that layout asks for (Roboto)
+      // counts as asked for before the first screen.
+      requestAnimationFrame(() => setTimeout(() => performance.mark('startup:first screen drawn')));
+    }
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -88,7 +93,8 @@ async function startOnce(context, network, tapAfterMs = 0) {
   await cdp.send('Input.insertText', { text: 'q' });
   const typed = Number(await typedMessage);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const requested = await page.evaluate((t) => {
+  const requested = await page.evaluate((ready) => {
+    const t = performance.getEntriesByName('startup:first screen drawn')[0]?.startTime ?? ready;
     const all = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
     // The preview server compresses what a host would: the encoded size is what crossed the link.
     return all.filter((e) => e.startTime <= t).map((e) => ({ path: new URL(e.name).pathname, gz: e.encodedBodySize, raw: e.decodedBodySize }));

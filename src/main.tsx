@@ -1,9 +1,9 @@
+import './startupReads';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/app.css';
 import { runEffectsAfterDrawing } from './app/effectTiming';
 import { App, langState, reloadLang } from './app';
-import { readStoredLang } from './app/lang/lang';
 import { afterStartup, runLoadSteps } from './app/startup';
 import { offerUpdates } from './app/updateToast';
 import './areas';
@@ -15,8 +15,6 @@ runEffectsAfterDrawing();
 // Storage the browser won't evict keeps documents and caches; start-up never waits for the answer.
 askPersist();
 
-// The stored language is read beside the stored settings and drafts, not after them.
-void readStoredLang();
 void runLoadSteps().then(() => {
   // The first table, in the device language, even if no step built it.
   if (!langState.getState().currLang) reloadLang();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHelpFromMenu } from '../content/support';
 import { openApp } from '../editor/support';
-import { markSplashGone, requestedBeforeFirstScreen } from '../support/firstScreen';
+import { markSplashGone, requestedBeforeFirstScreen, requestedForFirstScreen } from '../support/firstScreen';
 
 /** The script files the page itself has loaded so far, by name without the hash. */
 const loadedScripts = (page: Page) =>
@@ -22,9 +22,9 @@ test('the main screen comes without the Markdown renderer and the other screens,
   // Before the first screen: neither the YAML reader (content comes later) nor the service worker's helper.
   const early = (await requestedBeforeFirstScreen(page)).filter((p) => p.endsWith('.js')).map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
   expect(early).toEqual(['index']);
-  // Fonts: the Balinese face and Roboto's Latin face that varies in weight only; the face that also
-  // varies in width waits for a condensed text.
-  const fonts = (await requestedBeforeFirstScreen(page)).filter((p) => p.endsWith('.woff2')).map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.woff2$/, ''));
+  // Fonts: the Balinese face before the splash goes; as the first screen is laid out, Roboto's Latin face
+  // that varies in weight only. The face that also varies in width waits for a condensed text.
+  const fonts = (await requestedForFirstScreen(page)).filter((p) => p.endsWith('.woff2')).map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.woff2$/, ''));
   expect(fonts.sort()).toEqual(['NotoSansBalinese-Regular.woff2', 'roboto-latin-wght-normal']);
   await openHelpFromMenu(page, 'Pertanyaan Umum');
   expect(await loadedScripts(page)).toEqual(expect.arrayContaining(['HelpScreen', 'Md']));

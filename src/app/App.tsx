@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { installBackKey } from '../platform/backKey';
 import { useStore } from './store';
 import { langState } from './lang/lang';
@@ -16,11 +16,14 @@ export function App() {
     if (currLang) document.documentElement.lang = currLang;
   }, [currLang]);
 
+  // Before the first screen is painted: when its fonts are in by then, the splash starts to go in that
+  // same frame rather than one frame later.
+  useLayoutEffect(() => void runShowSteps(), []);
+
   useEffect(() => {
     applyAppStatusBar();
     const removeBack = installBackKey(handleBack);
     const stopReports = startScreenViewReports();
-    void runShowSteps();
     return () => {
       removeBack();
       stopReports();

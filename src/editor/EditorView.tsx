@@ -358,15 +358,15 @@ const minFabInset = 96;
  */
 function useToolbarInset(inTools: React.RefObject<HTMLDivElement | null>, outTools: React.RefObject<HTMLDivElement | null>, groups: string): number {
   const [inset, setInset] = useState(minFabInset);
-  // Measured when the groups shown change, and after that by the size observer: not on every redraw of
-  // the editor, each of which would otherwise lay out the page to read two widths.
+  // Measured by the size observer, watching the groups shown: not on every redraw of the editor, each of
+  // which would lay out the page to read two widths. Its first report comes in the frame that lays the
+  // groups out, before that frame is painted.
   useLayoutEffect(() => {
     const measure = () => {
       const widest = Math.max(inTools.current?.offsetWidth ?? 0, outTools.current?.offsetWidth ?? 0);
       setInset(Math.max(minFabInset, widest));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return measure();
     const ro = new ResizeObserver(measure);
     for (const el of [inTools.current, outTools.current]) if (el) ro.observe(el);
     return () => ro.disconnect();

@@ -57,8 +57,9 @@ export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; in
     const el = box.current;
     if (!el) return;
     const measure = () => setSize((old) => (old && old.W === el.offsetWidth && old.H === el.offsetHeight ? old : { W: el.offsetWidth, H: el.offsetHeight }));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return measure();
+    // The observer's first report comes in the frame that lays the panel out, before it is painted: the
+    // buttons are placed there, and the first screen is not laid out twice, once here and once for them.
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

@@ -1,12 +1,12 @@
 import { afterStartup, getMsg, showMessage } from '../app';
-import { openKv } from '../platform/kv';
 import { log } from '../platform/log';
 import { onPageHide } from '../platform/pageHide';
-import { pageKeys, readPageItem, removePageItem, writePageItem } from '../platform/pageStore';
-import { openTabs, tabId } from '../platform/tabs';
+import { readPageItem, removePageItem, writePageItem } from '../platform/pageStore';
+import { tabId } from '../platform/tabs';
 import { dataState, type DocRecord } from './dataState';
 import { draftKey, draftWriteDelay, readDraft } from './draft';
-import { chooseDraft, formatSlot, isSlot, parseSlot, putSlot, slotsToClear, type Slot } from './draftSlots';
+import { drafts, readDrafts, slotPrefix } from './draftRead';
+import { chooseDraft, formatSlot, slotsToClear, type Slot } from './draftSlots';
 
 /**
  * The open document kept between runs, per tab. Each write goes to IndexedDB, which holds a draft of any
@@ -14,8 +14,6 @@ import { chooseDraft, formatSlot, isSlot, parseSlot, putSlot, slotsToClear, type
  * which is written at once (so a page being left keeps it) and answers even when IndexedDB doesn't. Of
  * two copies the newer stamp holds.
  */
-const drafts = openKv('penaruk-drafts', 'drafts');
-const slotPrefix = `${draftKey}:`;
 // Page storage holds about 5 M characters for the whole app: a few tabs' drafts must fit in it.
 export const pageSlotLimit = 500_000;
 const retryMs = [2000, 5000, 15_000, 30_000];
@@ -33,34 +31,6 @@ let ownId = '';
 let lastStamp = 0;
 const nextStamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
 
-interface Found {
-  found: Map<string, Slot>;
-  own: string;
-  open: Set<string> | null;
-}
-
-/** Every kept draft, from both stores; a store that fails or doesn't answer is passed over (and said). */
-async function readSlots(): Promise<Found> {
-  const [own, open] = await Promise.all([tabId(), openTabs()]);
-  const found = new Map<string, Slot>();
-  for (const key of pageKeys(slotPrefix)) putSlot(found, key.slice(slotPrefix.length), parseSlot(readPageItem(key)));
-  // The single draft of earlier versions, older than any slot.
-  const legacy = readPageItem(draftKey);
-  if (legacy !== null) putSlot(found, '', { stamp: 0, text: legacy });
-  const stored = await drafts.readAll<unknown>();
-  if (stored.ok) for (const [id, slot] of stored.value) if (isSlot(slot)) putSlot(found, String(id), slot);
-  if (!stored.ok) warnUnkept();
-  return { found, own, open };
-}
-
-let reading: Promise<Found> | null = null;
-
-/** Starts reading the kept drafts (independently of the settings); later calls share the read. */
-export function readDrafts(): Promise<Found> {
-  reading ??= readSlots();
-  return reading;
-}
-
 let adopted: { id: string; take: boolean } | null = null;
 
 /**
@@ -68,7 +38,8 @@ let adopted: { id: string; take: boolean } | null = null;
  * settings applied when they could be read), so what the draft lacks comes from them.
  */
 export async function restoreDraft(): Promise<void> {
-  const { found, own, open } = await readDrafts();
+  const { found, own, open, stored } = await readDrafts();
+  if (!stored) warnUnkept();
   ownId = own;
   const choice = chooseDraft(found, own, open);
   for (const id of slotsToClear(found, own, open, null)) clearSlot(id);

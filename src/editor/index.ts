@@ -6,7 +6,8 @@ import { loadLexicon } from '../engine';
 import { log } from '../platform/log';
 import { loadBuiltinFonts, loadFontItem, loadSetting, onSettingSaved, schemaState } from '../settings';
 import { dataState } from './dataState';
-import { keepDraft, readDrafts, restoreDraft } from './draftStore';
+import { readDrafts } from './draftRead';
+import { keepDraft, restoreDraft } from './draftStore';
 import { Main } from './Main';
 import { takeSharedText } from '../platform/sharedText';
 
@@ -41,7 +42,7 @@ onSettingSaved((record) => dataState.dispatch('implementSetting', record));
 // fails or never answers keeps neither from the other. The settings are applied first, then the document
 // of the last visit over them, so the document comes back as it was (its own options and line heights,
 // say from an opened file); with no draft, or for what an older draft lacks, the stored settings hold.
-// Both reads start as this code runs, so the storage answers while the rest of start-up runs before them.
+// Both reads were asked for as the app's code began to run; these calls take them up.
 const storedSetting = loadSetting();
 void readDrafts();
 setStartupStep('settings', async () => {

@@ -1,9 +1,10 @@
-import { getItem, setItem } from '../platform/kv';
+import { setItem } from '../platform/kv';
 import { log } from '../platform/log';
 import { getDefaultSettingValue } from './schemas';
 import type { SettingRecord } from './schemaTypes';
+import { settingKey, takeStoredSetting } from './storedSetting';
 
-export const settingKey = '@setting';
+export { settingKey };
 
 /** The record last loaded or saved in this run, shared by every caller: never modify it. */
 let memory: SettingRecord | null = null;
@@ -15,7 +16,7 @@ let memory: SettingRecord | null = null;
  */
 export async function loadSetting(): Promise<SettingRecord> {
   if (memory) return memory;
-  const stored = await getItem<unknown>(settingKey);
+  const stored = await takeStoredSetting();
   if (typeof stored === 'string') {
     try {
       const parsed: unknown = JSON.parse(stored);

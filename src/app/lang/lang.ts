@@ -1,9 +1,10 @@
 import { createState } from '../store';
-import { getItem, setItem } from '../../platform/kv';
+import { setItem } from '../../platform/kv';
 import { log } from '../../platform/log';
 import { getLocale } from '../../platform/locale';
 import { enMessages, idMessages, type MessageTable } from './messages';
 import { substitute } from './substitute';
+import { langStorageKey, takeStoredLang } from './storedLang';
 
 export type { MessageTable };
 export interface LangEntry {
@@ -14,7 +15,7 @@ export interface LangEntry {
 export type LangList = Record<string, LangEntry>;
 
 export const defaultLang = 'id';
-export const langStorageKey = '@language';
+export { langStorageKey, readStoredLang } from './storedLang';
 const langCodePattern = /^[A-Za-z0-9_]+$/;
 const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -120,18 +121,9 @@ export function setLangValue(next: Record<string, string>): void {
   reloadLang();
 }
 
-let storedRead: Promise<unknown> | null = null;
-
-/** Starts reading the stored choice of language, so that start-up finds the answer there when it needs it. */
-export function readStoredLang(): Promise<unknown> {
-  storedRead ??= getItem<unknown>(langStorageKey);
-  return storedRead;
-}
-
 /** A stored choice of language becomes current (not stored again); answers the current language. */
 export async function loadSelLang(): Promise<string> {
-  const stored = await readStoredLang();
-  storedRead = null;
+  const stored = await takeStoredLang();
   if (isLangCode(stored)) langState.dispatch('changeLang', stored, false);
   else if (stored !== undefined) log('stored language ignored', stored);
   return current;
