@@ -5,10 +5,11 @@ export const compileHint = '//# allFunctionsCalledOnLoad';
 
 /**
  * Puts the compile hint at the top of the entry script. Without it V8 compiles each function when it is
- * first called, on the main thread, and the code cache Chromium keeps after the first start holds only
- * what had run by then (the module's own top level): the first render, the keyboard and the first
- * keystroke were compiled again at every start. With it the start-up work is compiled while the file
- * streams in, and later starts take all of it from the code cache. Lazily loaded chunks are left lazy.
+ * first called, on the main thread: the first render, the keyboard and the first keystroke were compiled
+ * there at every start. With it the start-up work is compiled while the file streams in, off the main
+ * thread. (A start served by the service worker compiles the file anew each time: Chromium 156 makes a
+ * code cache of the module on the second start but takes none from it later, with or without the hint.)
+ * Lazily loaded chunks are left lazy.
  */
 export function compileHintsPlugin(): Plugin {
   return {

@@ -30,7 +30,7 @@ test('the main screen comes without the Markdown renderer and the other screens,
   expect(await loadedScripts(page)).toEqual(expect.arrayContaining(['HelpScreen', 'Md']));
 });
 
-test('only the main script opens with the compile hint, so what the first screen runs is compiled while it streams and kept in the code cache', async ({ page, request }) => {
+test('only the main script opens with the compile hint, so what the first screen runs is compiled while it streams, off the main thread', async ({ page, request }) => {
   await openApp(page);
   const main = await page.locator('script[type="module"][src]').getAttribute('src');
   expect((await (await request.get(main!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
