@@ -176,7 +176,6 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const typingLandscape = !portrait && isFocus;
   const showIn = fullScreen !== 'Out';
   const showOut = fullScreen !== 'In' && !typingLandscape;
-  const fabInset = useToolbarInset(inTools, outTools, `${showIn} ${showOut}`);
   // There the input also reaches down to the keys: the keyboard's transparent top lets touches through.
   const spacer = typingLandscape && keyboardSpace > 0 ? keyboardSpace - spacerExtra - TRANSPARENT_TOP : keyboardSpace;
 
@@ -312,7 +311,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
               {cogButton('Out')}
             </div>
           ) : null}
-          {fullScreen ? null : <FloatingButtons onSwap={swap} inset={fabInset} />}
+          {fullScreen ? null : <ToolbarFabs onSwap={swap} inTools={inTools} outTools={outTools} groups={`${showIn} ${showOut}`} />}
         </div>
         {portrait && showOut ? optionPanel('Out', false) : null}
         {showOut ? (
@@ -352,11 +351,18 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
 const compactTool: CSSProperties = { width: 28 };
 const minFabInset = 96;
 
+type ToolsRef = React.RefObject<HTMLDivElement | null>;
+
+/** The floating buttons between the tool groups: the inset is measured here, so a new one redraws only them. */
+function ToolbarFabs({ onSwap, inTools, outTools, groups }: { onSwap: () => void; inTools: ToolsRef; outTools: ToolsRef; groups: string }) {
+  return <FloatingButtons onSwap={onSwap} inset={useToolbarInset(inTools, outTools, groups)} />;
+}
+
 /**
  * How far the floating buttons keep from the toolbar's ends: 96, or more where a group of tool buttons
  * reaches further in, so the buttons never cover (and disable) a tool button.
  */
-function useToolbarInset(inTools: React.RefObject<HTMLDivElement | null>, outTools: React.RefObject<HTMLDivElement | null>, groups: string): number {
+function useToolbarInset(inTools: ToolsRef, outTools: ToolsRef, groups: string): number {
   const [inset, setInset] = useState(minFabInset);
   // Measured by the size observer, watching the groups shown: not on every redraw of the editor, each of
   // which would lay out the page to read two widths. Its first report comes in the frame that lays the
