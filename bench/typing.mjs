@@ -54,8 +54,11 @@ const boxOf = (page, ...selectors) =>
     return null;
   }, selectors);
 
-/** A page with the editor up, `text` in its input, the caret at its end and the Latin keyboard shown. */
-async function editorWith(ctx, text) {
+/**
+ * A page with the editor up, `text` in its input, the caret at its end (or, `middle`, at the end of a word
+ * in the middle of it) and the Latin keyboard shown.
+ */
+async function editorWith(ctx, text, middle = false) {
   const page = await ctx.newPage();
   await page.goto(base + '/');
   await boxOf(page, field);
@@ -74,10 +77,11 @@ async function editorWith(ctx, text) {
   const box = await boxOf(page, field, '.editor-input');
   await tap(cdp, box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
   await boxOf(page, keySelector('a'));
-  await page.evaluate(() => {
+  await page.evaluate((middle) => {
     const el = document.querySelector('textarea.text-pane');
-    el.setSelectionRange(el.value.length, el.value.length);
-  });
+    const at = middle ? el.value.indexOf(' ', el.value.length >> 1) : el.value.length;
+    el.setSelectionRange(at, at);
+  }, middle);
   await page.waitForTimeout(300);
   const k = await boxOf(page, keySelector('a'));
   return { page, cdp, key: { x: k.x + k.width / 2, y: k.y + k.height / 2 } };
@@ -94,9 +98,9 @@ function tap(cdp, x, y) {
 const valueLength = (page) => page.evaluate(() => document.querySelector('textarea.text-pane').value.length);
 
 /** Main-thread milliseconds per tap: the renderer main thread's tasks from each tap to the next. */
-async function perTap(size, rate) {
+async function perTap(size, rate, middle = false) {
   const ctx = await browser.newContext(phone);
-  const { page, cdp, key } = await editorWith(ctx, corpus.slice(0, size));
+  const { page, cdp, key } = await editorWith(ctx, corpus.slice(0, size), middle);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const gap = 250;
   const before = await valueLength(page);
@@ -352,6 +356,10 @@ async function insertWays(size) {
 }
 
 const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(1)} ms` : 'n/a');
+function tapRow(name, rate, r, goal) {
+  const typed = r.typed === tapCount ? '' : `   (${r.typed} of ${tapCount} typed)`;
+  return `  ${name.padEnd(16)} CPU ${rate}x: tap to its frame median ${ms(r.median).padStart(9)} (CPU ${ms(r.cpu).padStart(9)}), max ${ms(r.max).padStart(9)}; all work per tap ${ms(r.all).padStart(9)}${goal ? `   ${verdict(r.median, goal)}` : ''}${typed}`;
+}
 const verdict = (value, goal) => `goal < ${goal} ms: ratio ${(value / goal).toFixed(2)} -> ${value < goal ? 'met' : 'NOT met'}`;
 
 if (only.includes('taps')) {
@@ -369,10 +377,12 @@ if (only.includes('taps')) {
   // `--goal-rows` measures only the rows with a goal, and the empty field.
   for (const [name, size, rate, goal] of rows.filter((r) => !args.includes('--goal-rows') || r[3] || r[1] === 0)) {
     const r = await perTap(size, rate);
-    const typed = r.typed === tapCount ? '' : `   (${r.typed} of ${tapCount} typed)`;
-    console.log(
-      `  ${name.padEnd(16)} CPU ${rate}x: tap to its frame median ${ms(r.median).padStart(9)} (CPU ${ms(r.cpu).padStart(9)}), max ${ms(r.max).padStart(9)}; all work per tap ${ms(r.all).padStart(9)}${goal ? `   ${verdict(r.median, goal)}` : ''}${typed}`,
-    );
+    console.log(tapRow(name, rate, r, goal));
+  }
+  // Typing inside the text, where the caret's place has to be found to keep it in view.
+  console.log('  with the caret in the middle of the text:');
+  for (const [name, size, rate, goal] of rows.filter((r) => r[1] && r[1] <= 100_000 && (!args.includes('--goal-rows') || r[3]))) {
+    console.log(tapRow(name, rate, await perTap(size, rate, true), goal));
   }
 }
 if (only.includes('taps') || only.includes('floor')) {

@@ -173,6 +173,38 @@ test.describe('typing many lines on the app keyboard', () => {
     await expect.poll(() => caretLineShows(page)).toBe(true);
   });
 
+  test('typing in the middle of a long text keeps the caret line in view, line after line and in another paragraph', async ({ page }) => {
+    await openApp(page);
+    await input(page).fill(Array.from({ length: 60 }, (_, i) => `baris ${i}`).join('\n'));
+    await page.touchscreen.tap(200, 150);
+    await expect(input(page)).toBeFocused();
+    const key = (name: string) => page.getByRole('button', { name, exact: true }).first();
+    /** Puts the caret after `line`'s first letter, with the text scrolled away from it to the top. */
+    const caretInLine = (line: number) =>
+      input(page).evaluate((el: HTMLTextAreaElement, line) => {
+        const at = el.value.split('\n').slice(0, line).join('\n').length + 2;
+        el.setSelectionRange(at, at);
+        el.closest('.editor-input')!.firstElementChild!.scrollTop = 0;
+        el.scrollTop = 0;
+      }, line);
+    await caretInLine(30);
+    await key('k').tap();
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+    // The same paragraph again, and new lines from it, each scrolled into view.
+    await caretInLine(30);
+    await key('k').tap();
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+    for (let i = 0; i < 4; i++) await key('Baris baru').tap();
+    await key('a').tap();
+    await expect(input(page)).toHaveValue(/\nbk\n\n\n\nakaris 30\n/);
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+    // Another paragraph further down.
+    await caretInLine(50);
+    await key('k').tap();
+    await expect(input(page)).toHaveValue(/\nbkaris 4\d\n/);
+    await expect.poll(() => caretLineShows(page)).toBe(true);
+  });
+
   test('in landscape the input alone stays above the keyboard while typing, and all comes back after DONE', async ({ page }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openApp(page);

@@ -102,8 +102,14 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     const el = field.current;
     if (el && document.activeElement === el) keepCaretInView(el, latest.current.lineHeight || 80);
   };
+  // The text the field's own edit has just kept the caret in view for: the redraw that brings the same
+  // text back as the value needn't lay it out again (away from the end, that lays out a copy of it).
+  const revealed = useRef<string | null>(null);
   useLayoutEffect(fit, [value, fontSize, lineHeight, fontFamily, textAlign]);
-  useLayoutEffect(reveal, [value]);
+  useLayoutEffect(() => {
+    if (value !== revealed.current) reveal();
+    revealed.current = null;
+  }, [value]);
   // The field's own edits redraw nothing (see InputText): it is fitted and its caret kept in view here.
   // They are heard on the field itself and go no further: the page's event handling (React's change
   // events among it) has nothing more to do with them.
@@ -114,6 +120,7 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
       latest.current.onChangeText(el.value);
       fit();
       reveal();
+      revealed.current = el.value;
     };
     el.addEventListener('input', onInput);
     return () => el.removeEventListener('input', onInput);

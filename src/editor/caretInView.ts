@@ -31,10 +31,15 @@ function measure(field: HTMLTextAreaElement, text: string, at: number): { mark: 
   return result;
 }
 
+/** The top of the caret's paragraph as last laid out, with what it depends on: the text before it and the drawing. */
+const paragraphTops = new WeakMap<HTMLTextAreaElement, { before: string; drawing: string; top: number }>();
+
 /**
  * The caret's top, relative to the top of the field's content. Typing at the end lays out nothing of
- * its own; elsewhere only the shorter side of the text is laid out: what comes before the caret, or the
- * caret's paragraph and all after it (a paragraph starts a line, so it wraps as in the field).
+ * its own. Elsewhere the caret's paragraph is laid out on its own, below a top that is laid out once:
+ * only the shorter side of the text (what comes before the paragraph, or the paragraph and all after
+ * it; a paragraph starts a line, so it wraps as in the field), and again only when the text before the
+ * paragraph or the drawing has changed. Typing in the middle of a long text so costs its paragraph.
  */
 function caretTop(field: HTMLTextAreaElement, lineHeight: number): number {
   // The length without a copy of the text: typing at the end needs nothing more of it.
@@ -45,10 +50,18 @@ function caretTop(field: HTMLTextAreaElement, lineHeight: number): number {
   const content = field.scrollHeight - top - (parseFloat(style.paddingBottom) || 0);
   if (caret === length) return top + Math.max(0, Math.floor(content / lineHeight) - 1) * lineHeight;
   const value = field.value;
-  const paragraph = value.lastIndexOf('\n', caret - 1) + 1;
-  if (caret <= value.length - paragraph) return top + measure(field, value.slice(0, caret), caret).mark;
-  const rest = measure(field, value.slice(paragraph), caret - paragraph);
-  return top + content - rest.height + rest.mark;
+  const start = value.lastIndexOf('\n', caret - 1) + 1;
+  const newline = value.indexOf('\n', caret);
+  const paragraph = value.slice(start, newline < 0 ? value.length : newline);
+  const before = value.slice(0, start);
+  const drawing = copied.map((p) => style[p]).join('|');
+  let known = paragraphTops.get(field);
+  if (!known || known.before !== before || known.drawing !== drawing) {
+    const at = start <= value.length - start ? measure(field, before, start).mark : content - measure(field, value.slice(start), 0).height;
+    known = { before, drawing, top: at };
+    paragraphTops.set(field, known);
+  }
+  return top + known.top + measure(field, paragraph, caret - start).mark;
 }
 
 function scroller(el: HTMLElement): HTMLElement | null {
