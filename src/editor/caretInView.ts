@@ -33,6 +33,9 @@ function measure(field: HTMLTextAreaElement, text: string, at: number): { mark: 
 
 /** The top of the caret's paragraph as last laid out, with what it depends on: the text before it and the drawing. */
 const paragraphTops = new WeakMap<HTMLTextAreaElement, { before: string; drawing: string; top: number }>();
+// A font that comes in (say Roboto swapping in after the first screen) lays the text out anew.
+let fontsLoaded = 0;
+if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => fontsLoaded++);
 
 /**
  * The caret's top, relative to the top of the field's content. Typing at the end lays out nothing of
@@ -54,7 +57,7 @@ function caretTop(field: HTMLTextAreaElement, lineHeight: number): number {
   const newline = value.indexOf('\n', caret);
   const paragraph = value.slice(start, newline < 0 ? value.length : newline);
   const before = value.slice(0, start);
-  const drawing = copied.map((p) => style[p]).join('|');
+  const drawing = `${fontsLoaded}|${copied.map((p) => style[p]).join('|')}`;
   let known = paragraphTops.get(field);
   if (!known || known.before !== before || known.drawing !== drawing) {
     const at = start <= value.length - start ? measure(field, before, start).mark : content - measure(field, value.slice(start), 0).height;
