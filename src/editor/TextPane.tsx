@@ -117,10 +117,12 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     const el = field.current!;
     const onInput = (e: Event) => {
       e.stopPropagation();
-      latest.current.onChangeText(el.value);
+      // One copy of the text: the value that comes back in the redraw is this very string.
+      const text = el.value;
+      latest.current.onChangeText(text);
       fit();
       reveal();
-      revealed.current = el.value;
+      revealed.current = text;
     };
     el.addEventListener('input', onInput);
     return () => el.removeEventListener('input', onInput);
