@@ -8,7 +8,7 @@ import { isSlot, parseSlot, putSlot, type Slot } from './draftSlots';
 export const drafts = openKv('penaruk-drafts', 'drafts');
 export const slotPrefix = `${draftKey}:`;
 
-export interface Found {
+interface Found {
   found: Map<string, Slot>;
   own: string;
   open: Set<string> | null;

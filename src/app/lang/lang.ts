@@ -15,7 +15,7 @@ export interface LangEntry {
 export type LangList = Record<string, LangEntry>;
 
 export const defaultLang = 'id';
-export { langStorageKey, readStoredLang } from './storedLang';
+export { langStorageKey } from './storedLang';
 const langCodePattern = /^[A-Za-z0-9_]+$/;
 const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
 
