@@ -12,8 +12,11 @@ import { runShowSteps } from './startup';
 /** The root view: dialogs and toasts around the screen stack, which starts on "Main". */
 export function App() {
   const { currLang } = useStore(langState, (s) => ({ currLang: s.currLang }));
+  // Set only when it differs: setting the page's language, even to the one it has, restyles and lays
+  // out the whole page anew, a frame that would hold up the first touches right after the start.
   useEffect(() => {
-    if (currLang) document.documentElement.lang = currLang;
+    const root = document.documentElement;
+    if (currLang && root.lang !== currLang) root.lang = currLang;
   }, [currLang]);
 
   // Before the first screen is painted: when its fonts are in by then, the splash starts to go in that

@@ -7,7 +7,7 @@ export function setStatusBarColor(color: string): void {
     meta.name = 'theme-color';
     document.head.appendChild(meta);
   }
-  meta.content = color;
+  if (meta.content !== color) meta.content = color;
 }
 
 export function getStatusBarColor(): string {

@@ -61,6 +61,18 @@ describe('Collapsible', () => {
     expect(body().style.height).toBe('80px');
   });
 
+  it('drawn folded, it stays still: inert from the first draw, nothing redrawn, and its end still told', async () => {
+    const toggled = vi.fn();
+    act(() => root.render(<Collapsible headerText="Options" collapsed onToggled={toggled}><div data-h="120">body</div></Collapsible>));
+    const changes: string[] = [];
+    new MutationObserver((records) => changes.push(...records.map((r) => r.attributeName ?? r.type))).observe(host, { attributes: true, subtree: true, childList: true });
+    expect(body().hasAttribute('inert')).toBe(true);
+    await settle();
+    expect(changes).toEqual([]);
+    expect(toggled).toHaveBeenCalledWith(0);
+    expect(arrow().style.transform).toBe('rotate(0deg)');
+  });
+
   it('a nested section tells its parent when its change has ended', async () => {
     const outerToggled = vi.fn();
     const view = (inner: boolean) => (

@@ -88,13 +88,25 @@ export function Collapsible({
       // Opening before the first layout: the observer's first report starts it.
       if (isOpen && watched && observed.current < 0) return;
       const target = isOpen ? measure() : 0;
+      const turn = target > 0 ? 90 : 0;
       if (isOpen) remembered.current = target;
-      setSettled(false);
-      void Promise.all([size.spring(target, springs.noBounce), angle.timing(target > 0 ? 90 : 0, 150)]).then(([a, b]) => {
-        if (!a || !b) return; // overtaken by a newer change
+      const ended = () => {
         setSettled(true);
         toggled.current?.(target);
         parent?.();
+      };
+      // Already there (a section first drawn folded, say): nothing moves, so no frames are asked for,
+      // which would hold up the first touches on a screen that has just come up. The change still ends
+      // as a moved one does, a moment later.
+      if (size.value === target && angle.value === turn) {
+        size.set(target);
+        angle.set(turn);
+        void Promise.resolve().then(ended);
+        return;
+      }
+      setSettled(false);
+      void Promise.all([size.spring(target, springs.noBounce), angle.timing(turn, 150)]).then(([a, b]) => {
+        if (a && b) ended(); // else overtaken by a newer change
       });
     },
     [measure, size, angle, parent, watched],
