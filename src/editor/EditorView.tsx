@@ -1,4 +1,4 @@
-import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Collapsible, SmallSwitch, ToolButton, addBackHandler, closeMessage, getMsg, langState, modalState, showMessage, theme, useStore } from '../app';
 import { isPortrait, onOrientationChange } from '../platform/orientation';
 import { targetDefFont, iastDefFont, webFont } from '../settings';
@@ -92,8 +92,15 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const [portrait, setPortrait] = useState(isPortrait);
   const [inSettingHeight, setInSettingHeight] = useState(maxPanelHeight);
   const [outSettingHeight, setOutSettingHeight] = useState(maxPanelHeight);
-  const [isFocus, setIsFocus] = useState(false);
-  const [keyboardSpace, setKeyboardSpace] = useState(0);
+  // Whether the input has the focus is kept aside: in portrait it changes nothing drawn here, so a first
+  // tap on the input (and the keyboard coming up) redraws neither the panes nor the toolbar, only the
+  // spacer under them. In landscape the editor's layout follows it (below).
+  const focused = useRef(false);
+  const [typingLandscape, setTypingLandscape] = useState(false);
+  // In landscape the app keyboard takes most of the height: while it is up, the input area alone stays
+  // above it (as phones do with a landscape keyboard), or no line of the text would be left in view.
+  if (typingLandscape !== (!portrait && focused.current)) setTypingLandscape(!portrait && focused.current);
+  const spacer = useRef<SpacerHandle>(null);
   const pane = useRef<TextPaneHandle>(null);
   const inTools = useRef<HTMLDivElement>(null);
   const outTools = useRef<HTMLDivElement>(null);
@@ -101,8 +108,8 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const backMsgId = useRef<string | undefined>(undefined);
 
   // The back handler reads the newest screen state through this record.
-  const now = useRef({ isFocus, showSetting, fullScreen });
-  now.current = { isFocus, showSetting, fullScreen };
+  const now = useRef({ showSetting, fullScreen });
+  now.current = { showSetting, fullScreen };
 
   useEffect(() => onOrientationChange(setPortrait), []);
 
@@ -110,7 +117,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
     () =>
       addBackHandler(() => {
         const s = now.current;
-        if (s.isFocus) {
+        if (focused.current) {
           pane.current?.clearFocus();
           return true;
         }
@@ -139,16 +146,18 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   }, [drawerOpen]);
 
   const onFocus = () => {
-    setIsFocus(true);
+    focused.current = true;
+    setTypingLandscape(!portrait);
     modalState.dispatch('keyboardShow', true);
     setShowSetting('');
     const h = currentHeight();
-    setKeyboardSpace(h > 0 ? h + spacerExtra : 0);
+    spacer.current?.setSpace(h > 0 ? h + spacerExtra : 0);
   };
   const onBlur = () => {
-    setIsFocus(false);
+    focused.current = false;
+    setTypingLandscape(false);
     modalState.dispatch('keyboardShow', false);
-    setKeyboardSpace(0);
+    spacer.current?.setSpace(0);
   };
 
   const toggleSetting = (p: Pane) => {
@@ -171,13 +180,8 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   const input = paneFont(data, 'inOption', data.inputType);
   const output = paneFont(data, 'outOption', data.outputType);
   const outFont = webFont(output.fontName, output.fontName);
-  // In landscape the app keyboard takes most of the height: while it is up, the input area alone stays
-  // above it (as phones do with a landscape keyboard), or no line of the text would be left in view.
-  const typingLandscape = !portrait && isFocus;
   const showIn = fullScreen !== 'Out';
   const showOut = fullScreen !== 'In' && !typingLandscape;
-  // There the input also reaches down to the keys: the keyboard's transparent top lets touches through.
-  const spacer = typingLandscape && keyboardSpace > 0 ? keyboardSpace - spacerExtra - TRANSPARENT_TOP : keyboardSpace;
 
   const optionPanel = (p: 'In' | 'Out', horz: boolean) => {
     const open = showSetting === p;
@@ -340,12 +344,25 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
             {fullButton('Out', { bottom: 5, right: 5 })}
           </div>
         ) : null}
-        <div aria-hidden="true" data-testid="keyboard-spacer" style={{ height: spacer, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />
+        <KeyboardSpacer ref={spacer} typingLandscape={typingLandscape} />
       </div>
       {!portrait ? optionPanel('Out', true) : null}
     </div>
   );
 }
+
+interface SpacerHandle {
+  setSpace(space: number): void;
+}
+
+/** The room under the panes that the app keyboard covers while it is up; it alone redraws as the keyboard comes and goes. */
+const KeyboardSpacer = forwardRef<SpacerHandle, { typingLandscape: boolean }>(function KeyboardSpacer({ typingLandscape }, ref) {
+  const [space, setSpace] = useState(0);
+  useImperativeHandle(ref, () => ({ setSpace }), []);
+  // In landscape the input also reaches down to the keys: the keyboard's transparent top lets touches through.
+  const height = typingLandscape && space > 0 ? space - spacerExtra - TRANSPARENT_TOP : space;
+  return <div aria-hidden="true" data-testid="keyboard-spacer" style={{ height, flex: 'none', background: theme.background500, transition: 'height 150ms ease-out' }} />;
+});
 
 /** The alignment and copy buttons, narrow enough that both floating buttons fit between the groups. */
 const compactTool: CSSProperties = { width: 28 };
