@@ -55,7 +55,13 @@ function watchReady() {
   requestAnimationFrame(check);
   // When the browser made the tap (an event's time stamp is its making, not its handling), so that the
   // benchmark's own trip from the first screen's message to the tap can be told apart from the page's work.
-  document.addEventListener('touchstart', (e) => performance.mark('startup:tap made', { startTime: e.timeStamp }), { capture: true, once: true });
+  let made = false;
+  const tapMade = (e) => {
+    if (!made) performance.mark('startup:tap made', { startTime: e.timeStamp });
+    made = true;
+  };
+  document.addEventListener('touchstart', tapMade, { capture: true });
+  document.addEventListener('mousedown', tapMade, { capture: true });
   document.addEventListener(
     'input',
     (e) => {
@@ -71,8 +77,16 @@ function watchReady() {
 const consoleMessage = (page, prefix) =>
   page.waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix), timeout: 90_000 }).then((m) => m.text().slice(prefix.length));
 
-/** One start of a fresh page: the ready moment, the moment a typed letter landed, and what was requested before the first. */
-async function startOnce(context, network, tapAfterMs = 0) {
+/**
+ * One start of a fresh page: the ready moment, the moment a typed letter landed, and what was requested
+ * before the first. The field is pressed (`by` 'press', a CDP mouse press) or touched ('touch', a CDP
+ * touch). CDP's touches go through the browser's touch emulator, which holds them while the page is
+ * drawing frames (on a bare page drawing frames for 120 ms at 4x CPU, a touch reached it after 33–58 ms,
+ * a press after 13–16 ms; 8 and 5 ms on an idle page): that hold is the benchmark's, as a finger's touch
+ * does not go through the emulator, so the typing figures are taken with a press and the touch is shown
+ * beside them.
+ */
+async function startOnce(context, network, tapAfterMs = 0, by = 'press') {
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.add(String(e)));
   page.on('console', (m) => m.type() === 'error' && pageErrors.add(m.text()));
@@ -88,8 +102,14 @@ async function startOnce(context, network, tapAfterMs = 0) {
   const ready = JSON.parse(await readyMessage);
   if (tapAfterMs) await new Promise((resolve) => setTimeout(resolve, tapAfterMs));
   // A tap on the field and a letter, as a user with a hardware keyboard gives them.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: ready.x, y: ready.y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (by === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: ready.x, y: ready.y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    const at = { x: ready.x, y: ready.y, button: 'left', clickCount: 1 };
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+  }
   await cdp.send('Input.insertText', { text: 'q' });
   const typed = Number(await typedMessage);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -130,6 +150,7 @@ for (const [name, network] of networks) {
 }
 
 const warm = [];
+const warmTouch = [];
 const laterTaps = [];
 const laterTapMs = 500;
 {
@@ -148,10 +169,16 @@ const laterTapMs = 500;
     warm.push(m);
     await m.page.close();
   }
+  // The same starts with a CDP touch on the field, for comparison.
+  for (let i = 0; i < runs; i++) {
+    const m = await startOnce(context, null, 0, 'touch');
+    warmTouch.push(m);
+    await m.page.close();
+  }
   // The first tap as a finger gives it, a moment after the screen has come: by then the keyboard is on the
   // field, and the tap shows it.
   for (let i = 0; i < runs; i++) {
-    const m = await startOnce(context, null, laterTapMs);
+    const m = await startOnce(context, null, laterTapMs, 'touch');
     laterTaps.push(m);
     await m.page.close();
   }
@@ -238,9 +265,11 @@ console.log('  warm (service worker + device cache, loopback)');
 row('  first screen shown', warm, 'ready');
 row('  typing lands', warm, 'typed');
 row("    of it, the tap's trip", warm, 'trip');
-row(`  a tap ${laterTapMs} ms after it: tap to letter`, laterTaps, 'tapToLetter');
-console.log("  (the tap's trip: from the first screen to the moment the browser made the benchmark's tap; a finger already");
-console.log('   on its way would save it. Typing lands without it, median: ' +
+row('  typing lands, CDP touch', warmTouch, 'typed');
+row(`  a touch ${laterTapMs} ms after it: to letter`, laterTaps, 'tapToLetter');
+console.log("  (the field is pressed with a CDP mouse press: CDP's touches pass the browser's touch emulator, which holds");
+console.log('   them while the page draws frames; a finger\'s touch does not. The tap\'s trip: from the first screen to the');
+console.log("   moment the browser made the benchmark's press; a finger already on its way would save it. Typing lands without it, median: " +
   [...networks.map(([n]) => [n, cold[n]]), ['warm', warm]].map(([n, list]) => `${n} ${ms(median(list.map((m) => m.typedAtOnce)))}`).join(', ') + ')');
 console.log('  warm start, median moments (ms from navigation):');
 const names = [...new Set(warm.flatMap((m) => Object.keys(m.marks)))];
