@@ -360,9 +360,11 @@ export function KeyboardView({ config, tag, host, shown = true }: ViewProps) {
   // whenever the keyboard's size changes.
   useLayoutEffect(() => {
     const root = rootRef.current!;
+    let size = { width: -1, height: -1 };
     const measure = () => {
       fitLabels(root);
       const origin = root.getBoundingClientRect();
+      size = { width: origin.width, height: origin.height };
       for (const body of root.querySelectorAll<HTMLElement>('[data-body]')) {
         const [sub, shift] = body.dataset.body!.split('.');
         const rects = new Map<string, Rect>();
@@ -376,7 +378,14 @@ export function KeyboardView({ config, tag, host, shown = true }: ViewProps) {
       );
     };
     measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    // The observer's first report comes in the next frame with the size just measured: measuring again
+    // then would only lay the keyboard out again, in the frame that first shows it.
+    const resized = (entries: ResizeObserverEntry[]) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      if (box && box.inlineSize === size.width && box.blockSize === size.height) return;
+      measure();
+    };
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     ro?.observe(root);
     window.addEventListener('resize', measure);
     // A font that arrives later changes the labels' widths.
