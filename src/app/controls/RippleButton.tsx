@@ -56,7 +56,9 @@ export function RippleButton({
       }, longPressMs);
     }
   };
-  const cancelLong = () => clearTimeout(longTimer.current);
+  // Only a button with a long press listens for the touch ending early: each listener a button holds
+  // costs its first drawing (a screen draws dozens of buttons at once).
+  const cancelLong = onLongPress ? () => clearTimeout(longTimer.current) : undefined;
 
   return (
     <button
