@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The origin of an address from the build settings, or nothing for an address on the app's own server. */
@@ -7,19 +8,29 @@ function originOf(address: string | undefined): string | null {
   return new URL(a).origin;
 }
 
+/** The CSP source that allows exactly the inline script `code` (its SHA-256). */
+export function scriptHash(code: string): string {
+  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+}
+
+/** The code of each inline script of a page (a `<script>` without `src`). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
+}
+
 /**
- * The Content-Security-Policy of the built app: scripts only from the app's own files (no inline
- * script), no plugins, connections only to the app and the configured content host (and the analytics
+ * The Content-Security-Policy of the built app: scripts only from the app's own files and the page's
+ * own inline scripts, each allowed by its hash (no other inline script), no plugins, connections only to the app and the configured content host (and the analytics
  * endpoint when one is set), besides the app's own `blob:` and `data:` addresses. Pictures and fonts also come from `blob:` and `data:`, which the card
  * capture and the fonts registered from downloads use; help pages may show https pictures. Styles
  * allow inline values: the shell's splash style and the views' style attributes.
  */
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+export function contentSecurityPolicy(env: Record<string, string | undefined>, inline: readonly string[] = []): string {
   // The card capture reads its pictures back through fetch from `blob:` and `data:` addresses.
   const connect = ["'self'", originOf(env.VITE_CONTENT_BASE), originOf(env.VITE_ANALYTICS_URL), 'blob:', 'data:'].filter(Boolean);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inline.map(scriptHash)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data: https:",
     "font-src 'self' blob: data:",
@@ -40,8 +51,8 @@ export function cspPlugin(env: Record<string, string | undefined>): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
+      handler: (html) => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, inlineScripts(html)) }, injectTo: 'head-prepend' },
       ],
     },
   };

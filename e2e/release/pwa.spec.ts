@@ -46,6 +46,23 @@ test.describe('installable and offline', () => {
     await context.setOffline(false);
   });
 
+  test('a start from the device lays Roboto out with the splash; a start over the network leaves the link to the script', async ({ page }) => {
+    // What the splash was as the page was parsed: whether it lays out its line in the page's font.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const line = document.querySelector('#splash .splash-font');
+        sessionStorage.setItem('splash-font', String(!!line && getComputedStyle(line).display !== 'none'));
+      }),
+    );
+    const laidOut = () => page.evaluate(() => sessionStorage.getItem('splash-font'));
+    await openApp(page);
+    expect(await laidOut()).toBe('false');
+    await controlled(page);
+    await page.reload();
+    await expect(input(page)).toBeVisible();
+    expect(await laidOut()).toBe('true');
+  });
+
   test('the first screen asks for no content: it shows and takes typing while the content is held, which comes after', async ({ page }) => {
     await markSplashGone(page);
     let release!: () => void;
