@@ -19,11 +19,12 @@ export function inlineScripts(html: string): string[] {
 }
 
 /**
- * The Content-Security-Policy of the built app: scripts only from the app's own files and the page's
- * own inline scripts, each allowed by its hash (no other inline script), no plugins, connections only to the app and the configured content host (and the analytics
- * endpoint when one is set), besides the app's own `blob:` and `data:` addresses. Pictures and fonts also come from `blob:` and `data:`, which the card
- * capture and the fonts registered from downloads use; help pages may show https pictures. Styles
- * allow inline values: the shell's splash style and the views' style attributes.
+ * The Content-Security-Policy of the built app: scripts only from the app's own files and the page's own
+ * inline scripts, each allowed by its hash (no other inline script); no plugins; connections only to the
+ * app and the configured content host (and the analytics endpoint when one is set), besides the app's own
+ * `blob:` and `data:` addresses. Pictures and fonts also come from `blob:` and `data:`, which the card
+ * capture and the fonts registered from downloads use; help pages may show https pictures. Styles allow
+ * inline values: the shell's splash style and the views' style attributes.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>, inline: readonly string[] = []): string {
   // The card capture reads its pictures back through fetch from `blob:` and `data:` addresses.
