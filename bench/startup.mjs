@@ -163,16 +163,16 @@ const laterTapMs = 500;
   await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
   await first.waitForTimeout(4000);
   await first.close();
-  for (let i = 0; i < runs; i++) {
-    const m = await startOnce(context, null);
+  // The first start after the install is not counted: Chromium makes the script's code cache in it (about
+  // 70 ms of the page's thread at 4x), once, and no later start takes from that cache.
+  await (await startOnce(context, null)).page.close();
+  // The same starts with a CDP touch on the field, for comparison: the two take turns, so that neither
+  // has the machine's quieter moments to itself.
+  for (let i = 0; i < 2 * runs; i++) {
+    const by = i % 2 ? 'touch' : 'press';
+    const m = await startOnce(context, null, 0, by);
     if (!m.controlled) throw new Error('warm run not served by the service worker');
-    warm.push(m);
-    await m.page.close();
-  }
-  // The same starts with a CDP touch on the field, for comparison.
-  for (let i = 0; i < runs; i++) {
-    const m = await startOnce(context, null, 0, 'touch');
-    warmTouch.push(m);
+    (by === 'press' ? warm : warmTouch).push(m);
     await m.page.close();
   }
   // The first tap as a finger gives it, a moment after the screen has come: by then the keyboard is on the
