@@ -95,6 +95,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'bin/**/*.test.{ts,mjs}'],
     environment: 'node',
+    setupFiles: ['src/test/frames.ts'],
     // Several worktrees test on one machine at once; a loaded machine must not fail a test that only waits.
     testTimeout: 20_000,
   },
