@@ -120,16 +120,18 @@ test.describe('the Latin keyboard', () => {
 
   test('a key looks pressed only while a finger is on it, in the body shown', async ({ page }) => {
     const finger = await openKeyboard(page);
-    const pressed = shownKeyboard(page).locator('.kb-key[data-pressed="true"]');
+    const highlight = shownKeyboard(page).locator('.kb-pressed');
     const hold = async (body: string, id: string) => {
       const { x, y } = await centreOf(keyOf(page, body, id));
       await finger.down(x, y);
       await page.clock.runFor(20);
-      await expect(pressed).toHaveCount(1);
-      await expect(keyOf(page, body, id).locator('.kb-key')).toHaveAttribute('data-pressed', 'true');
+      await expect(highlight).toHaveCSS('opacity', '1');
+      // Laid exactly over the key's white box.
+      const [over, box] = await Promise.all([highlight.boundingBox(), keyOf(page, body, id).locator('.kb-key').boundingBox()]);
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(over![side] - box![side]), side).toBeLessThan(0.5);
       await finger.up();
       await page.clock.runFor(20);
-      await expect(pressed).toHaveCount(0);
+      await expect(highlight).toHaveCSS('opacity', '0');
     };
     await hold('base.normal', 'e');
     // The shift key is let go on one body and the next key pressed on the other.
@@ -142,7 +144,7 @@ test.describe('the Latin keyboard', () => {
     await page.clock.runFor(20);
     await finger.up();
     await page.clock.runFor(20);
-    await expect(pressed).toHaveCount(0);
+    await expect(highlight).toHaveCSS('opacity', '0');
     await expect(input(page)).toHaveValue('eEQ');
   });
 

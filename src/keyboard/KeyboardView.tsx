@@ -95,8 +95,8 @@ interface KeyProps {
 }
 
 /**
- * One key: its cell (the hit area) with the white box inside. The box's pressed look (`data-pressed`)
- * is set by the keyboard directly, so a tap redraws no key.
+ * One key: its cell (the hit area) with the white box inside. The pressed look is a highlight laid
+ * over the box by the keyboard directly, so a tap redraws no key.
  */
 const Key = memo(function Key({ k, label, naming, onPress }: KeyProps) {
   const op = parseOpKey(k.id);
@@ -238,42 +238,38 @@ function drawnState(controller: KeyboardController): () => Drawn {
   };
 }
 
-/** Marks the pressed key's box (`data-pressed`) as the controller's state changes, without a redraw. */
-function usePressedMark(controller: KeyboardController, rootRef: React.RefObject<HTMLDivElement | null>): void {
+/**
+ * Shows the pressed key as the controller's state changes, without a redraw and without reading the
+ * page's layout: one highlight of its own (a layer the compositor draws), laid over the key's box at the
+ * place its cell was measured. Marking the box itself would paint the whole keyboard again on every
+ * touch-down and release.
+ */
+function usePressedMark(controller: KeyboardController, markRef: React.RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
-    let marked: HTMLElement | null = null;
-    let markedFor = '';
-    const boxes = new Map<string, Map<string, HTMLElement>>();
-    const boxOf = (body: string, id: string) => {
-      let byId = boxes.get(body);
-      if (!byId) {
-        byId = new Map();
-        const el = [...(rootRef.current?.querySelectorAll<HTMLElement>('[data-body]') ?? [])].find((b) => b.dataset.body === body);
-        for (const cell of el?.querySelectorAll<HTMLElement>('[data-key-id]') ?? []) {
-          const box = cell.querySelector<HTMLElement>('.kb-key');
-          if (box) byId.set(cell.dataset.keyId!, box);
-        }
-        // A body whose keys are not drawn yet is looked up again once they are.
-        if (byId.size) boxes.set(body, byId);
-      }
-      return byId.get(id) ?? null;
-    };
+    let marked: Rect | undefined;
     const mark = () => {
-      const s = controller.getState();
-      const key = s.pressed ? `${bodyName(s.sub, s.shift)}\n${s.pressed}` : '';
-      if (key === markedFor) return;
-      marked?.removeAttribute('data-pressed');
-      markedFor = key;
-      marked = s.pressed ? boxOf(bodyName(s.sub, s.shift), s.pressed) : null;
-      marked?.setAttribute('data-pressed', 'true');
+      const cell = controller.pressedRect();
+      const highlight = markRef.current;
+      if (cell === marked || !highlight) return;
+      marked = cell;
+      if (!cell) {
+        highlight.style.opacity = '0';
+        return;
+      }
+      Object.assign(highlight.style, {
+        width: `${cell.width - 2 * KEY_INSET_X}px`,
+        height: `${cell.bottom - cell.top - 2 * KEY_INSET_Y}px`,
+        transform: `translate(${cell.left + KEY_INSET_X}px, ${cell.top + KEY_INSET_Y}px)`,
+        opacity: '1',
+      });
     };
     mark();
     const off = controller.subscribe(mark);
     return () => {
       off();
-      marked?.removeAttribute('data-pressed');
+      if (markRef.current) markRef.current.style.opacity = '0';
     };
-  }, [controller, rootRef]);
+  }, [controller, markRef]);
 }
 
 interface ViewProps extends KeyboardProps {
@@ -311,7 +307,8 @@ export function KeyboardView({ config, tag, host, shown = true }: ViewProps) {
   }, [config, requests]);
   const drawn = useMemo(() => drawnState(controller), [controller]);
   const state = useSyncExternalStore(controller.subscribe, drawn, drawn);
-  usePressedMark(controller, rootRef);
+  const markRef = useRef<HTMLDivElement>(null);
+  usePressedMark(controller, markRef);
   const fonts = useMemo(() => fontsOf(config), [config]);
   // Keys are named in the interface language, with the traditional names once they have loaded.
   const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
@@ -501,6 +498,7 @@ export function KeyboardView({ config, tag, host, shown = true }: ViewProps) {
             )}
           </div>
         </div>
+        <div ref={markRef} className="kb-pressed" aria-hidden="true" />
         {state.strip ? <StripView strip={state.strip} selection={state.selection} family={fonts.family} /> : null}
       </div>
     </>

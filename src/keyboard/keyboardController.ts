@@ -107,6 +107,12 @@ export class KeyboardController {
     this.bodies.set(bodyName(sub, shift), measured);
   }
 
+  /** The pressed key's cell, as measured, in the keyboard's coordinates; the same object while it stays pressed. */
+  pressedRect(): Rect | undefined {
+    const { sub, shift, pressed } = this.state;
+    return pressed ? this.bodies.get(bodyName(sub, shift))?.get(pressed)?.rect : undefined;
+  }
+
   setTopRects(preview: Rect | undefined, done: Rect | undefined, width: number): void {
     this.preview = preview;
     this.done = done;
