@@ -21,6 +21,25 @@ test('the app keyboard comes up under the panes and DONE puts it away', async ({
   await expect.poll(async () => (await result(page).boundingBox())!.y).toBeGreaterThan(spacerBefore!.y - 20);
 });
 
+test('the input’s hint shows while it is empty: gone with the first letter, back once the text is deleted or swapped away', async ({ page }) => {
+  await openApp(page);
+  const hint = 'ketik sesuatu di sini';
+  await expect(input(page)).toHaveAttribute('placeholder', hint);
+  await input(page).tap();
+  await page.getByRole('button', { name: 'k', exact: true }).first().tap();
+  await expect(input(page)).toHaveValue('k');
+  await expect(input(page)).not.toHaveAttribute('placeholder');
+  await page.getByRole('button', { name: 'Hapus' }).first().tap();
+  await expect(input(page)).toHaveValue('');
+  await expect(input(page)).toHaveAttribute('placeholder', hint);
+  // A text put in from elsewhere (a swap brings the result in as the input) takes the hint away too.
+  await input(page).fill('ka');
+  await expect(input(page)).not.toHaveAttribute('placeholder');
+  await page.getByRole('button', { name: 'Tukar input dan hasil' }).tap();
+  await expect(input(page)).toHaveValue('ᬓ');
+  await expect(input(page)).not.toHaveAttribute('placeholder');
+});
+
 test('focusing the input closes an open option panel', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Atur Input' }).tap();

@@ -76,6 +76,18 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     if (el && el.value !== value) el.value = value;
   }, [value]);
 
+  // The hint is on the field only while the field is empty, the one time it shows: while a field has
+  // one, Chromium restyles it on every edit, shown or not, and each typed letter pays a style pass and
+  // a second layout for it.
+  const showHint = () => {
+    const el = field.current;
+    if (!el) return;
+    const hint = latest.current.placeHolder || defaultPlaceholder;
+    if (el.textLength) el.removeAttribute('placeholder');
+    else if (el.getAttribute('placeholder') !== hint) el.setAttribute('placeholder', hint);
+  };
+  useLayoutEffect(showHint, [value, placeHolder]);
+
   // The field's height follows its content. Where the browser sizes a field to its content itself, it
   // does so as the text changes, costing the edit only; elsewhere the field grows when its content
   // outgrows it, and is measured anew (height reset) only when text goes or the drawing changes, so a
@@ -120,6 +132,7 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
       // One copy of the text: the value that comes back in the redraw is this very string.
       const text = el.value;
       latest.current.onChangeText(text);
+      showHint();
       fit();
       reveal();
       revealed.current = text;
@@ -171,7 +184,6 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
           ref={field}
           className="text-pane"
           aria-label={label}
-          placeholder={placeHolder || defaultPlaceholder}
           autoCapitalize="none"
           autoCorrect="off"
           autoComplete="off"
@@ -204,6 +216,6 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
     ),
     // The handlers read the newest props through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [label, placeHolder, fontFamily, fontSize, lineHeight, textAlign, height],
+    [label, fontFamily, fontSize, lineHeight, textAlign, height],
   );
 });
