@@ -8,7 +8,6 @@ import { contentPlugin } from './scripts/build-content-plugin.ts';
 import { cspPlugin } from './scripts/csp.ts';
 import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { inlineSplashPlugin } from './scripts/inline-splash.ts';
-import { earlyReadsPlugin } from './scripts/early-reads.ts';
 
 // Font requests carry an Origin header and servers answer them with "Vary: Origin": a copy kept from one
 // request must still answer the next, whatever asks for it.
@@ -24,7 +23,6 @@ export default defineConfig(({ mode }) => ({
     iconsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     contentPlugin(),
     compileHintsPlugin(),
-    earlyReadsPlugin(),
     inlineSplashPlugin(fileURLToPath(new URL('./public', import.meta.url))),
     VitePWA({
       // A new version waits for the user's word (the "update available" toast); the app registers the

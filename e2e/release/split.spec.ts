@@ -21,8 +21,7 @@ test('the main screen comes without the Markdown renderer and the other screens,
     expect(first).not.toContain(late);
   // Before the first screen: neither the YAML reader (content comes later) nor the service worker's helper.
   const early = (await requestedBeforeFirstScreen(page)).filter((p) => p.endsWith('.js')).map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
-  // The storage reads of start-up come first, in a script of their own, then the app's script.
-  expect(early).toEqual(['startup-reads', 'index']);
+  expect(early).toEqual(['index']);
   // Fonts: the Balinese face before the splash goes; as the first screen is laid out, Roboto's Latin face
   // that varies in weight only. The face that also varies in width waits for a condensed text.
   const fonts = (await requestedForFirstScreen(page)).filter((p) => p.endsWith('.woff2')).map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.woff2$/, ''));
@@ -31,12 +30,10 @@ test('the main screen comes without the Markdown renderer and the other screens,
   expect(await loadedScripts(page)).toEqual(expect.arrayContaining(['HelpScreen', 'Md']));
 });
 
-test('only the page’s own scripts open with the compile hint, so what the first screen runs is compiled while it streams, off the main thread', async ({ page, request }) => {
+test('only the main script opens with the compile hint, so what the first screen runs is compiled while it streams, off the main thread', async ({ page, request }) => {
   await openApp(page);
-  // The start-up reads, then the app's script, in the order they run.
-  const scripts = await page.locator('script[type="module"][src]').evaluateAll((list) => list.map((s) => s.getAttribute('src')!));
-  expect(scripts.map((src) => src.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''))).toEqual(['startup-reads', 'index']);
-  for (const src of scripts) expect((await (await request.get(src)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), src).toBe(true);
+  const main = await page.locator('script[type="module"][src]').getAttribute('src');
+  expect((await (await request.get(main!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   // A lazily loaded chunk stays lazy: compiling all of it would only slow the screen that asks for it.
   const lexicon = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).find((n) => /\/lexicon-[\w-]{8}\.js$/.test(n)));
   await expect.poll(lexicon).toBeTruthy();
