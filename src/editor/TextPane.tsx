@@ -78,7 +78,7 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
 
   // The hint is on the field only while the field is empty, the one time it shows: while a field has
   // one, Chromium restyles it on every edit, shown or not, and each typed letter pays a style pass and
-  // a second layout for it.
+  // a second layout for it. The field's own edits come back as the value, so this follows them too.
   const showHint = () => {
     const el = field.current;
     if (!el) return;
@@ -132,7 +132,6 @@ export const TextPane = forwardRef<TextPaneHandle, TextPaneProps>(function TextP
       // One copy of the text: the value that comes back in the redraw is this very string.
       const text = el.value;
       latest.current.onChangeText(text);
-      showHint();
       fit();
       reveal();
       revealed.current = text;
