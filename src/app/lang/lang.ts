@@ -30,7 +30,7 @@ export function langFromLocale(locale: string): string {
 }
 
 // Keys that subsystems add with registerMessages; they count as built in.
-let registered: Record<string, MessageTable> = {};
+const registered: Record<string, MessageTable> = {};
 const builtInTables = (): Record<string, MessageTable> => {
   const out: Record<string, MessageTable> = { id: { ...idMessages }, en: { ...enMessages } };
   for (const [code, t] of Object.entries(registered)) out[code] = { ...out[code], ...t };
@@ -138,8 +138,9 @@ export function registerMessages(more: Record<string, MessageTable>): void {
     if (!isLangCode(code)) continue;
     const clean: MessageTable = {};
     for (const [k, v] of Object.entries(table)) if (!unsafeKeys.has(k)) clean[k] = v;
-    registered = { ...registered, [code]: { ...registered[code], ...clean } };
-    tables = { ...tables, [code]: { ...tables[code], ...clean } };
+    // Added to in place: each subsystem registers as its code loads, before the first screen, and a
+    // copy of every table per registration costs that start more than the keys themselves.
+    for (const into of [registered, tables]) into[code] = Object.assign(Object.hasOwn(into, code) ? into[code] : {}, clean);
   }
   if (langState.getState().currLang) reloadLang();
 }
