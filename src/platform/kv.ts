@@ -1,4 +1,5 @@
 import { del, entries, get, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
+import { takeEarlyStore } from './earlyStores';
 import { log } from './log';
 
 /**
@@ -36,25 +37,47 @@ function answerWithin<T>(p: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** idb-keyval's store, but its database must open within the time limit. */
+function openDb(dbName: string, storeName: string): Promise<IDBDatabase> {
+  const request = indexedDB.open(dbName);
+  request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+  return promisifyRequest(request);
+}
+
+/**
+ * idb-keyval's store, but its database must open within the time limit. Once the database is open, an
+ * operation goes to it at once, in the same task: the reads start-up asks for as the app's code begins
+ * to run are then on their way while that code runs, not only once it has run.
+ */
 function openStore(dbName: string, storeName: string): UseStore {
   let dbp: Promise<IDBDatabase> | undefined;
+  let open: IDBDatabase | undefined;
+  const keep = (db: IDBDatabase) => {
+    open = db;
+    // A connection the browser closes is opened again by the next call.
+    db.onclose = () => {
+      dbp = undefined;
+      open = undefined;
+    };
+  };
   const getDb = () => {
     if (dbp) return dbp;
-    const request = indexedDB.open(dbName);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    const opened = answerWithin(promisifyRequest(request), storageTimeoutMs);
+    const early = takeEarlyStore(dbName, storeName);
+    if (early?.open) keep(early.open);
+    const opened = answerWithin(early?.db ?? openDb(dbName, storeName), storageTimeoutMs);
     dbp = opened;
-    opened.then(
-      (db) => {
-        // A connection the browser closes is opened again by the next call.
-        db.onclose = () => (dbp = undefined);
-      },
-      () => (dbp = undefined),
-    );
+    opened.then(keep, () => (dbp = undefined));
     return opened;
   };
-  return (mode, callback) => getDb().then((db) => callback(db.transaction(storeName, mode).objectStore(storeName)));
+  return (mode, callback) => {
+    const waiting = getDb();
+    const db = open;
+    if (!db) return waiting.then((d) => callback(d.transaction(storeName, mode).objectStore(storeName)));
+    try {
+      return Promise.resolve(callback(db.transaction(storeName, mode).objectStore(storeName)));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  };
 }
 
 /** One key-value store on the device (IndexedDB). Every call answers; refusals are logged, never thrown. */
