@@ -17,20 +17,45 @@ export interface IconProps {
 
 const reported = new Set<string>();
 
+const svgNs = 'http://www.w3.org/2000/svg';
+// A childless element, `<path d="…" fill="…"/>`, read where the last one ended.
+const childless = /\s*<([a-z]+)((?:\s+[a-z-]+="[^"&]*")*)\s*\/>/y;
+const attribute = /([a-z-]+)="([^"]*)"/g;
+
 /**
- * Each glyph's markup is parsed once; every icon of it takes a copy of the parsed shapes. Parsing markup
- * costs a fixed amount each time, copying nodes little: the keyboard and the main screen show dozens of
- * icons on their first draw.
+ * A glyph's shapes made node by node when its markup is a row of childless elements with plain
+ * attributes (so is every glyph of the pinned sets the app uses): far cheaper than the markup parser,
+ * which costs a fixed amount each time. Anything else is left to the parser (null).
+ */
+function madeShapes(body: string): DocumentFragment | null {
+  const shapes = document.createDocumentFragment();
+  childless.lastIndex = 0;
+  let end = 0;
+  for (let m = childless.exec(body); m; m = childless.exec(body)) {
+    const shape = document.createElementNS(svgNs, m[1]);
+    for (const [, name, value] of m[2].matchAll(attribute)) shape.setAttribute(name, value);
+    shapes.append(shape);
+    end = childless.lastIndex;
+  }
+  return end === body.length ? shapes : null;
+}
+
+/**
+ * Each glyph's shapes are made once; every icon of it takes a copy of them. The keyboard and the main
+ * screen show dozens of icons on their first draw.
  */
 const parsed = new Map<string, DocumentFragment>();
 function shapesOf(key: string, body: string): DocumentFragment {
   let shapes = parsed.get(key);
   if (!shapes) {
-    const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-    // The markup comes from the pinned icon sets at build time, never from content.
-    holder.innerHTML = body;
-    shapes = document.createDocumentFragment();
-    shapes.append(...holder.childNodes);
+    shapes = madeShapes(body) ?? undefined;
+    if (!shapes) {
+      const holder = document.createElementNS(svgNs, 'svg');
+      // The markup comes from the pinned icon sets at build time, never from content.
+      holder.innerHTML = body;
+      shapes = document.createDocumentFragment();
+      shapes.append(...holder.childNodes);
+    }
     parsed.set(key, shapes);
   }
   return shapes.cloneNode(true) as DocumentFragment;
