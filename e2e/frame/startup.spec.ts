@@ -52,6 +52,17 @@ test.describe('start-up', () => {
     await expect.poll(() => loaded('16px "Roboto"')).toBe(true);
   });
 
+  test('the stores the page opens as it is read are the ones start-up reads, and what they hold comes back', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('textarea.text-pane').first().fill('om swastyastu');
+    await storeItem(page, '@language', 'en');
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('textarea.text-pane').first()).toHaveValue('om swastyastu');
+    // Both early openings were taken over by the app's storage; none was left unused.
+    expect(await page.evaluate(() => Object.keys((self as { penarukEarlyStores?: object }).penarukEarlyStores ?? { missing: 1 }))).toEqual([]);
+  });
+
   test('a stored language wins over the locale', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
