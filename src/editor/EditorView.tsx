@@ -102,6 +102,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
   if (typingLandscape !== (!portrait && focused.current)) setTypingLandscape(!portrait && focused.current);
   const spacer = useRef<SpacerHandle>(null);
   const pane = useRef<TextPaneHandle>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
   const inTools = useRef<HTMLDivElement>(null);
   const outTools = useRef<HTMLDivElement>(null);
   const lastPress = useRef(Date.now());
@@ -294,6 +295,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
         ) : null}
         {portrait && showIn ? optionPanel('In', false) : null}
         <div
+          ref={toolbar}
           className="editor-toolbar"
           hidden={typingLandscape}
           style={{ position: 'relative', display: typingLandscape ? 'none' : 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none', height: 40, zIndex: 2 }}
@@ -315,7 +317,7 @@ export function EditorView({ header, drawerOpen }: { header: React.ReactNode; dr
               {cogButton('Out')}
             </div>
           ) : null}
-          {fullScreen ? null : <ToolbarFabs onSwap={swap} inTools={inTools} outTools={outTools} groups={`${showIn} ${showOut}`} />}
+          {fullScreen ? null : <ToolbarFabs onSwap={swap} toolbar={toolbar} inTools={inTools} outTools={outTools} groups={`${showIn} ${showOut}`} />}
         </div>
         {portrait && showOut ? optionPanel('Out', false) : null}
         {showOut ? (
@@ -370,31 +372,32 @@ const minFabInset = 96;
 
 type ToolsRef = React.RefObject<HTMLDivElement | null>;
 
-/** The floating buttons between the tool groups: the inset is measured here, so a new one redraws only them. */
-function ToolbarFabs({ onSwap, inTools, outTools, groups }: { onSwap: () => void; inTools: ToolsRef; outTools: ToolsRef; groups: string }) {
-  return <FloatingButtons onSwap={onSwap} inset={useToolbarInset(inTools, outTools, groups)} />;
+/** The floating buttons between the tool groups, kept clear of them. */
+function ToolbarFabs({ onSwap, toolbar, inTools, outTools, groups }: { onSwap: () => void; toolbar: ToolsRef; inTools: ToolsRef; outTools: ToolsRef; groups: string }) {
+  useToolbarInset(toolbar, inTools, outTools, groups);
+  return <FloatingButtons onSwap={onSwap} />;
 }
 
 /**
- * How far the floating buttons keep from the toolbar's ends: 96, or more where a group of tool buttons
- * reaches further in, so the buttons never cover (and disable) a tool button.
+ * How far the floating buttons keep from the toolbar's ends (`--fab-inset` on the toolbar, which their
+ * panel reads): 96, or more where a group of tool buttons reaches further in, so the buttons never cover
+ * (and disable) a tool button.
  */
-function useToolbarInset(inTools: ToolsRef, outTools: ToolsRef, groups: string): number {
-  const [inset, setInset] = useState(minFabInset);
+function useToolbarInset(toolbar: ToolsRef, inTools: ToolsRef, outTools: ToolsRef, groups: string): void {
   // Measured by the size observer, watching the groups shown: not on every redraw of the editor, each of
   // which would lay out the page to read two widths. Its first report comes in the frame that lays the
-  // groups out, before that frame is painted.
+  // groups out, before that frame is painted; the inset goes straight to the style there, as a redraw in
+  // that frame would hold up the first screen and a first tap on it.
   useLayoutEffect(() => {
     const measure = () => {
       const widest = Math.max(inTools.current?.offsetWidth ?? 0, outTools.current?.offsetWidth ?? 0);
-      setInset(Math.max(minFabInset, widest));
+      toolbar.current?.style.setProperty('--fab-inset', `${Math.max(minFabInset, widest)}px`);
     };
     if (typeof ResizeObserver === 'undefined') return measure();
     const ro = new ResizeObserver(measure);
     for (const el of [inTools.current, outTools.current]) if (el) ro.observe(el);
     return () => ro.disconnect();
-  }, [inTools, outTools, groups]);
-  return inset;
+  }, [toolbar, inTools, outTools, groups]);
 }
 
 function toolGroup(background: string, rounded: 'left' | 'right'): CSSProperties {

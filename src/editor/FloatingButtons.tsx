@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { FAB, langState, theme, useStore } from '../app';
 import { dataState } from './dataState';
 
@@ -8,13 +8,13 @@ const settleMs = 50;
 const moveMs = 250;
 
 /**
- * The translate and swap buttons over the middle of the toolbar, in a panel that keeps `inset` from the
- * toolbar's ends. With automatic translation the swap button stands alone in the middle; without it the
- * translate button fades in beside it. Where they stand is the style sheet's (editor.css), from the
- * panel's size: the panel is a size container, so the first layout places them, with nothing measured
- * and nothing drawn twice.
+ * The translate and swap buttons over the middle of the toolbar, in a panel that keeps the toolbar's
+ * `--fab-inset` (96 px unless set) from its ends. With automatic translation the swap button stands
+ * alone in the middle; without it the translate button fades in beside it. Where they stand is the
+ * style sheet's (editor.css), from the panel's size: the panel is a size container, so the first layout
+ * places them, with nothing measured and nothing drawn twice.
  */
-export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; inset?: number }) {
+export function FloatingButtons({ onSwap }: { onSwap: () => void }) {
   const { autoTranslate } = useStore(dataState, (s) => ({ autoTranslate: s.data.autoTranslate }));
   const { msg } = useStore(langState, (s) => ({ msg: s.msg }));
   // The state the animation is heading for, taken 50 ms after the last change.
@@ -43,7 +43,7 @@ export function FloatingButtons({ onSwap, inset = 96 }: { onSwap: () => void; in
   return (
     <div
       className={target ? 'fab-panel fab-alone' : 'fab-panel'}
-      style={{ position: 'absolute', left: inset, right: inset, top: 0, bottom: 0, pointerEvents: 'none', '--fab-inset': `${inset}px` } as CSSProperties}
+      style={{ position: 'absolute', left: 'var(--fab-inset, 96px)', right: 'var(--fab-inset, 96px)', top: 0, bottom: 0, pointerEvents: 'none' }}
     >
       {showTrans ? (
         <div
