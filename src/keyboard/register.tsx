@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { hardwareKeyFor, hardwareKeyMap } from './hardwareKeys';
+import { hardwareKeyFor, hardwareKeyMap, type HardwareKeyMap } from './hardwareKeys';
 import { isRegistered, registerKeyboard, type KeyboardProps } from './host';
-import { createKeyboardComponent } from './KeyboardView';
+import { KeyboardView } from './KeyboardView';
 import { keyboard } from './layouts';
 import type { KeyboardConfig } from './layoutTypes';
 import { normalizeLayout } from './normalizeLayout';
@@ -27,13 +27,13 @@ export const keyboardConfig: Readonly<Record<KeyboardId, KeyboardConfig>> = {
   },
 };
 
-/** The keyboard of `id`, its component made with its layout the first time it is drawn. */
+/** The keyboard of `id`, its layout normalised the first time it is drawn. */
 function lazyKeyboard(id: KeyboardId): ComponentType<KeyboardProps> {
-  let Keyboard: ComponentType<KeyboardProps> | undefined;
-  return function AppKeyboard(props: KeyboardProps) {
-    Keyboard ??= createKeyboardComponent(configOf(id));
-    return <Keyboard {...props} />;
-  };
+  function AppKeyboard(props: KeyboardProps) {
+    return <KeyboardView config={configOf(id)} {...props} />;
+  }
+  AppKeyboard.displayName = `Keyboard(${id})`;
+  return AppKeyboard;
 }
 
 /**
@@ -43,7 +43,7 @@ function lazyKeyboard(id: KeyboardId): ComponentType<KeyboardProps> {
 export function registerKeyboards(): void {
   if (isRegistered(keyboardNames.iast)) return;
   registerKeyboard(keyboardNames.iast, { component: lazyKeyboard('iast') });
-  let keys: { map: ReturnType<typeof hardwareKeyMap>; defaultShift: string } | undefined;
+  let keys: { map: HardwareKeyMap; defaultShift: string } | undefined;
   registerKeyboard(keyboardNames.bali, {
     component: lazyKeyboard('bali'),
     hardwareKey: (e) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, expect, test, vi } from 'vitest';
-import { earlyStores, type EarlyStores } from './earlyStores';
+import type { EarlyStores } from './earlyStores';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -17,15 +17,18 @@ function runPageScript(factory: IDBFactory): EarlyStores | undefined {
   return page.penarukEarlyStores;
 }
 
+// The databases start-up reads, each with its one store (the settings' and the drafts' stores).
+const startupStores = { penaruk: 'kv', 'penaruk-drafts': 'drafts' };
+
 test('the page opens exactly the stores start-up reads, and the app reads and writes through those openings', async () => {
   const factory = new IDBFactory();
   const opened = runPageScript(factory);
-  expect(Object.fromEntries(Object.entries(opened ?? {}).map(([name, e]) => [name, e.store]))).toEqual(earlyStores);
+  expect(Object.fromEntries(Object.entries(opened ?? {}).map(([name, e]) => [name, e.store]))).toEqual(startupStores);
   const open = vi.spyOn(factory, 'open');
   vi.stubGlobal('indexedDB', factory);
   vi.stubGlobal('penarukEarlyStores', opened);
   const { openKv } = await import('./kv');
-  const main = openKv('penaruk', 'kv');
+  const main = openKv('penaruk', startupStores.penaruk);
   // Once the database is open, a read goes to it in the same task as it is asked for.
   const transaction = vi.spyOn(await opened!.penaruk.db, 'transaction');
   const first = main.getItem('@setting');
@@ -33,7 +36,7 @@ test('the page opens exactly the stores start-up reads, and the app reads and wr
   expect(await first).toBeUndefined();
   expect(await main.setItem('@setting', '{"a":1}')).toBe(true);
   expect(await main.getItem('@setting')).toBe('{"a":1}');
-  const drafts = openKv('penaruk-drafts', 'drafts');
+  const drafts = openKv('penaruk-drafts', startupStores['penaruk-drafts']);
   expect(await drafts.readAll()).toEqual({ ok: true, value: [] });
   // Both databases came from the page's openings: the app opened none itself.
   expect(open).not.toHaveBeenCalled();

@@ -12,9 +12,6 @@ export interface EarlyStore {
 }
 export type EarlyStores = Record<string, EarlyStore>;
 
-/** The databases the page opens early, with their one store each: the stores start-up reads. */
-export const earlyStores: Readonly<Record<string, string>> = { penaruk: 'kv', 'penaruk-drafts': 'drafts' };
-
 const globalName = 'penarukEarlyStores';
 
 /**
