@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { drawnFonts } from '../support/drawnFonts';
 import { freshBali, freshLatin } from '../support/engine';
 import { putStored } from '../editor/support';
 import { listDocs, putDocs, putFolder, readDoc, readDocBase64 } from './opfs';
@@ -305,18 +306,7 @@ test.describe('the documents screen', () => {
     await expect(row(page, 'ᬲᬸᬭᬢ᭄')).toBeVisible();
     // The fonts the browser really drew the name with (no system font here covers Balinese: without
     // the bundled one it is tofu).
-    const cdp = await page.context().newCDPSession(page);
-    const usedFonts = async (text: string) => {
-      await page.getByText(text, { exact: true }).last().evaluate((e) => e.setAttribute('data-font-probe', ''));
-      await cdp.send('DOM.enable');
-      await cdp.send('CSS.enable');
-      const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      await page.locator('[data-font-probe]').evaluate((e) => e.removeAttribute('data-font-probe'));
-      return fonts.map((f) => f.familyName);
-    };
-    await expect.poll(() => usedFonts('ᬲᬸᬭᬢ᭄')).toEqual(['Noto Sans Balinese']);
+    await expect.poll(() => drawnFonts(page.getByText('ᬲᬸᬭᬢ᭄', { exact: true }).last())).toEqual(['Noto Sans Balinese']);
     await page.screenshot({ path: `${shots}/balinese-name.png` });
   });
 

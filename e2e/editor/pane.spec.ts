@@ -1,5 +1,6 @@
 import { Finger } from '../keyboard/touch';
 import { expect, test } from '@playwright/test';
+import { drawnFonts } from '../support/drawnFonts';
 import { input, openApp, pauseClock, result } from './support';
 
 test('the app keyboard comes up under the panes and DONE puts it away', async ({ page }) => {
@@ -89,6 +90,14 @@ test('the result pane and the header follow the output font of the Balinese scri
   // The Balinese glyph is drawn by the shipped font, not a fallback box.
   expect(await page.evaluate(() => document.fonts.check('18px "AksaraNusantaraBali-Regular"', 'ᬓ'))).toBe(true);
   expect(await page.evaluate(() => document.fonts.check('18px "Roboto"', 'ka'))).toBe(true);
+  // The Latin signs the Balinese output keeps are drawn in the interface's face, not in the browser's
+  // default serif; and so is the empty result's placeholder.
+  await input(page).fill('ka? (ya)!');
+  await expect(result(page)).toHaveText('ᬓ?(ᬬ)!');
+  await expect.poll(() => drawnFonts(result(page))).toEqual(['Noto Sans Balinese', 'Roboto']);
+  await input(page).fill('');
+  await expect(result(page)).toHaveText('...');
+  expect(await drawnFonts(result(page))).toEqual(['Roboto']);
 });
 
 test('option panels open below their pane in portrait and at the sides, a third wide, in landscape', async ({ page }) => {

@@ -23,7 +23,14 @@ describe('built-in fonts', () => {
     for (const f of iastFonts) expect(webFont(f.family, 'Roboto').fontFamily).toMatch(/"AksaraNusantaraBali-Regular"$/);
     expect(webFont('sans-serif-light', 'Roboto')).toMatchObject({ fontWeight: 300 });
     expect(webFont('sans-serif-condensed', 'Roboto')).toMatchObject({ fontStretch: '75%' });
-    expect(webFont(undefined, 'AksaraNusantaraBali-Regular')).toEqual({ fontFamily: '"AksaraNusantaraBali-Regular"' });
-    expect(webFont('Bad"Name', 'Roboto').fontFamily).toBe('"BadName", "AksaraNusantaraBali-Regular"');
+  });
+
+  it('closes a list without a generic family with the interface face, never the browser default serif', () => {
+    expect.soft(webFont(undefined, 'AksaraNusantaraBali-Regular')).toEqual({ fontFamily: '"AksaraNusantaraBali-Regular", "Roboto", sans-serif' });
+    expect.soft(webFont('Bad"Name', 'Roboto').fontFamily).toBe('"BadName", "AksaraNusantaraBali-Regular", "Roboto", sans-serif');
+    // A list that has its generic family already is left as it is.
+    expect.soft(webFont('serif', 'Roboto').fontFamily).toBe('serif, "AksaraNusantaraBali-Regular"');
+    expect.soft(webFont('notoserif', 'Roboto').fontFamily).toBe('"Noto Serif", serif, "AksaraNusantaraBali-Regular"');
+    expect.soft(webFont('Roboto', 'Roboto').fontFamily).toBe('"Roboto", sans-serif, "AksaraNusantaraBali-Regular"');
   });
 });
