@@ -67,19 +67,17 @@ const androidFamilies: Record<string, WebFont> = {
   monospace: { fontFamily: 'monospace' },
 };
 
-// A list that names no generic family ends in the browser's default face, a serif one.
-const generic = /(^|,)\s*(serif|sans-serif|monospace|system-ui|cursive|fantasy)\s*(,|$)/;
-
 /**
  * The CSS font of a stored family name. The Balinese font always closes the list of faces chosen, so
- * Balinese letters stay readable whatever Latin face is chosen; after it, where the list has no generic
- * family, comes the interface's own face, so what neither has (the Latin signs and letters in a
- * Balinese pane, a letter a remote face lacks) is drawn in it, as the rest of the app, not in a serif.
+ * Balinese letters stay readable whatever Latin face is chosen. Every built-in Latin family ends in its
+ * generic family; after the Balinese font alone or a remote face, which name none, comes the interface's
+ * own face: what neither has (the Latin signs in a Balinese pane, a letter a remote face lacks) is drawn
+ * in it, as the rest of the app, not in the browser's default face, a serif one.
  */
 export function webFont(family: string | undefined, fallback: string): WebFont {
   const name = family || fallback;
   if (name === targetDefFont) return { fontFamily: `${balinese}, ${roboto}` };
-  const base = androidFamilies[name] ?? { fontFamily: `"${name.replace(/["\\]/g, '')}"` };
-  const list = `${base.fontFamily}, ${balinese}`;
-  return { ...base, fontFamily: generic.test(list) ? list : `${list}, ${roboto}` };
+  const known = androidFamilies[name];
+  if (known) return { ...known, fontFamily: `${known.fontFamily}, ${balinese}` };
+  return { fontFamily: `"${name.replace(/["\\]/g, '')}", ${balinese}, ${roboto}` };
 }
