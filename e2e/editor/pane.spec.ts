@@ -97,7 +97,7 @@ test('the result pane and the header follow the output font of the Balinese scri
   await expect.poll(() => drawnFonts(result(page))).toEqual(['Noto Sans Balinese', 'Roboto']);
   await input(page).fill('');
   await expect(result(page)).toHaveText('...');
-  expect(await drawnFonts(result(page))).toEqual(['Roboto']);
+  await expect.poll(() => drawnFonts(result(page))).toEqual(['Roboto']);
 });
 
 test('option panels open below their pane in portrait and at the sides, a third wide, in landscape', async ({ page }) => {
