@@ -69,11 +69,11 @@ function openStore(dbName: string, storeName: string): UseStore {
     return opened;
   };
   return (mode, callback) => {
+    const run = (db: IDBDatabase) => callback(db.transaction(storeName, mode).objectStore(storeName));
     const waiting = getDb();
-    const db = open;
-    if (!db) return waiting.then((d) => callback(d.transaction(storeName, mode).objectStore(storeName)));
+    if (!open) return waiting.then(run);
     try {
-      return Promise.resolve(callback(db.transaction(storeName, mode).objectStore(storeName)));
+      return Promise.resolve(run(open));
     } catch (e) {
       return Promise.reject(e);
     }
