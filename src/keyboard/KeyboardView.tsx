@@ -242,12 +242,19 @@ function drawnState(controller: KeyboardController): () => Drawn {
  * Shows the pressed key as the controller's state changes, without a redraw and without reading the
  * page's layout: one highlight of its own (a layer the compositor draws), laid over the key's box at the
  * place its cell was measured. Marking the box itself would paint the whole keyboard again on every
- * touch-down and release.
+ * touch-down and release. The highlight follows in the next frame, which is when it would show anyway:
+ * a press and release that fall within one frame then touch no style at all, and a change never makes
+ * the browser work out styles again between a touch's events.
  */
 function usePressedMark(controller: KeyboardController, markRef: React.RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     let marked: Rect | undefined;
-    const mark = () => {
+    // The highlight's size is written only when it changes (most keys share one): a press then only
+    // moves and shows a layer, and lays out nothing.
+    let size = '';
+    let frame: number | undefined;
+    const draw = () => {
+      frame = undefined;
       const cell = controller.pressedRect();
       const highlight = markRef.current;
       if (cell === marked || !highlight) return;
@@ -256,17 +263,22 @@ function usePressedMark(controller: KeyboardController, markRef: React.RefObject
         highlight.style.opacity = '0';
         return;
       }
-      Object.assign(highlight.style, {
-        width: `${cell.width - 2 * KEY_INSET_X}px`,
-        height: `${cell.bottom - cell.top - 2 * KEY_INSET_Y}px`,
-        transform: `translate(${cell.left + KEY_INSET_X}px, ${cell.top + KEY_INSET_Y}px)`,
-        opacity: '1',
-      });
+      const width = `${cell.width - 2 * KEY_INSET_X}px`;
+      const height = `${cell.bottom - cell.top - 2 * KEY_INSET_Y}px`;
+      if (width + height !== size) {
+        size = width + height;
+        Object.assign(highlight.style, { width, height });
+      }
+      highlight.style.transform = `translate(${cell.left + KEY_INSET_X}px, ${cell.top + KEY_INSET_Y}px)`;
+      highlight.style.opacity = '1';
     };
-    mark();
+    const mark = () => {
+      frame ??= requestAnimationFrame(draw);
+    };
     const off = controller.subscribe(mark);
     return () => {
       off();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (markRef.current) markRef.current.style.opacity = '0';
     };
   }, [controller, markRef]);
