@@ -94,6 +94,9 @@ interface KeyProps {
   onPress: (id: string) => void;
 }
 
+// The corner label sits 3 px from the white box's right edge and 1 px from its bottom.
+const altPlace = { right: KEY_INSET_X + 3, bottom: KEY_INSET_Y + 1 } as const;
+
 /**
  * One key: its cell (the hit area) with the white box inside. The pressed look is a highlight laid
  * over the box by the keyboard directly, so a tap redraws no key.
@@ -111,11 +114,11 @@ const Key = memo(function Key({ k, label, naming, onPress }: KeyProps) {
       // Assistive technology activates without a touch (detail 0); touches and clicks go through the body.
       onClick={(e) => e.detail === 0 && onPress(k.id)}
     >
-      <div className="kb-key" data-alt={k.alt ? true : undefined} style={{ inset: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
+      <div className="kb-key" data-alt={k.alt ? true : undefined} style={{ margin: `${KEY_INSET_Y}px ${KEY_INSET_X}px`, ...(k.tp === 'text' ? label : null) }}>
         {k.tp === 'icon' ? <KeyIcon type={k.iconType} name={k.iconName} size={k.iconSize ?? 20} /> : <span className="kb-label">{drawnLabel(k.display)}</span>}
         {/* Label and corner label are two words to whoever reads the key's text; the space takes no room. */}
         {k.alt ? ' ' : null}
-        {k.alt ? <span className="kb-alt">{k.alt}</span> : null}
+        {k.alt ? <span className="kb-alt" style={altPlace}>{k.alt}</span> : null}
       </div>
     </div>
   );
