@@ -362,6 +362,9 @@ function tapRow(name, rate, r, goal) {
 }
 const verdict = (value, goal) => `goal < ${goal} ms: ratio ${(value / goal).toFixed(2)} -> ${value < goal ? 'met' : 'NOT met'}`;
 
+// The app's medians (caret at the end), read against the bare page's: a ratio that the machine's own
+// speed, which varies from run to run, moves far less than the milliseconds.
+const appTaps = new Map();
 if (only.includes('taps')) {
   console.log(`typing on the app keyboard, real touch taps, 412x915, ${tapCount} taps each`);
   const rows = [
@@ -377,6 +380,7 @@ if (only.includes('taps')) {
   // `--goal-rows` measures only the rows with a goal, and the empty field.
   for (const [name, size, rate, goal] of rows.filter((r) => !args.includes('--goal-rows') || r[3] || r[1] === 0)) {
     const r = await perTap(size, rate);
+    appTaps.set(`${size}@${rate}`, r.median);
     console.log(tapRow(name, rate, r, goal));
   }
   // Typing inside the text, where the caret's place has to be found to keep it in view.
@@ -390,7 +394,9 @@ if (only.includes('taps') || only.includes('floor')) {
   for (const [name, size, rate] of [['20k characters', 20_000, 1], ['20k characters', 20_000, 4], ['100k characters', 100_000, 1]]) {
     const r = await floorTap(size, rate);
     const typed = r.typed === tapCount ? '' : `   (${r.typed} of ${tapCount} typed)`;
-    console.log(`  ${name.padEnd(16)} CPU ${rate}x: tap to its frame median ${ms(r.median).padStart(9)} (CPU ${ms(r.cpu).padStart(9)}); all work per tap ${ms(r.all).padStart(9)}${typed}`);
+    const app = appTaps.get(`${size}@${rate}`);
+    const against = app ? `; the app takes ${(app / r.median).toFixed(2)}x as long` : '';
+    console.log(`  ${name.padEnd(16)} CPU ${rate}x: tap to its frame median ${ms(r.median).padStart(9)} (CPU ${ms(r.cpu).padStart(9)}); all work per tap ${ms(r.all).padStart(9)}${against}${typed}`);
   }
 }
 if (only.includes('ways')) {
