@@ -448,6 +448,13 @@ function whenNear(el: Element, fn: () => void): () => void {
   return () => nearWatch?.unobserve(el);
 }
 
+/**
+ * One block of the result. A block out of view is skipped by the browser (content-visibility), which
+ * spares laying out the whole result each time it changes (at 1x: 44 ms at 20k characters, 300 ms at
+ * 100k). It has a price while typing: as long as a block is skipped, each letter put in the input costs
+ * the browser more (at 1x: 0.2 ms at 20k, 1 ms at 100k), growing with the input's length and its depth
+ * in the page. The skipping is kept: it costs far less than a whole layout per change.
+ */
 function ResultBlock({ text, lineHeight, balinese }: { text: string; lineHeight: number; balinese: boolean }) {
   const el = useRef<HTMLSpanElement>(null);
   const [near, setNear] = useState(!balinese);
