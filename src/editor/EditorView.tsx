@@ -1,4 +1,4 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Collapsible, SmallSwitch, ToolButton, addBackHandler, closeMessage, getMsg, langState, modalState, showMessage, theme, useStore } from '../app';
 import { isPortrait, onOrientationChange } from '../platform/orientation';
 import { targetDefFont, iastDefFont, webFont } from '../settings';
@@ -10,8 +10,7 @@ import { TRANSPARENT_TOP, currentHeight } from '../keyboard';
 import { copyResult, swapDocument } from './mainActions';
 import { takeLongPaste } from './longText';
 import { LongInput, blockEditFrom } from './LongInput';
-import { displayChunks } from './displayChunks';
-import { keepTogetherRuns } from '../engine';
+import { ResultText } from './ResultText';
 import { TextPane, toggleRoom, type TextPaneHandle, type TextPaneProps } from './TextPane';
 
 type Pane = '' | 'In' | 'Out';
@@ -413,63 +412,3 @@ function toolGroup(background: string, rounded: 'left' | 'right'): CSSProperties
   };
 }
 
-/**
- * The result as text; a long one in blocks laid out only when they come into view, so a pasted book
- * doesn't hold the screen while all of it is shaped. Until a block has been drawn it keeps a place of
- * about its height.
- */
-const ResultText = memo(function ResultText({ text, lineHeight, balinese }: { text: string; lineHeight: number; balinese: boolean }) {
-  const chunks = useMemo(() => displayChunks(text), [text]);
-  if (chunks.length === 1) return <Wrapped text={text} balinese={balinese} />;
-  return chunks.map((chunk, i) => <ResultBlock key={i} text={chunk} lineHeight={lineHeight} balinese={balinese} />);
-});
-
-// One watcher for every block of a long result: a block is cut into its syllables once it comes near
-// the view, so a long Balinese result does not split the whole text into runs at once.
-let nearWatch: IntersectionObserver | null = null;
-const nearCallbacks = new WeakMap<Element, () => void>();
-function whenNear(el: Element, fn: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    fn();
-    return () => {};
-  }
-  nearWatch ??= new IntersectionObserver(
-    (entries) => {
-      for (const e of entries) {
-        if (!e.isIntersecting) continue;
-        nearWatch?.unobserve(e.target);
-        nearCallbacks.get(e.target)?.();
-      }
-    },
-    { rootMargin: '200% 0px' },
-  );
-  nearCallbacks.set(el, fn);
-  nearWatch.observe(el);
-  return () => nearWatch?.unobserve(el);
-}
-
-/**
- * One block of the result. A block out of view is skipped by the browser (content-visibility), which
- * spares laying out the whole result each time it changes (at 1x: 44 ms at 20k characters, 300 ms at
- * 100k). It has a price while typing: as long as a block is skipped, each letter put in the input costs
- * the browser more (at 1x: 0.2 ms at 20k, 1 ms at 100k), growing with the input's length and its depth
- * in the page. The skipping is kept: it costs far less than a whole layout per change.
- */
-function ResultBlock({ text, lineHeight, balinese }: { text: string; lineHeight: number; balinese: boolean }) {
-  const el = useRef<HTMLSpanElement>(null);
-  const [near, setNear] = useState(!balinese);
-  useEffect(() => (near || !el.current ? undefined : whenNear(el.current, () => setNear(true))), [near]);
-  return (
-    <span ref={el} style={{ display: 'block', contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.ceil(text.length / 30) * lineHeight}px` }}>
-      {near ? <Wrapped text={text} balinese={balinese} /> : text}
-    </span>
-  );
-}
-
-const keep: CSSProperties = { whiteSpace: 'nowrap' };
-
-/** Balinese wraps between syllables; a syllable that ends in a final consonant is kept on one line. */
-function Wrapped({ text, balinese }: { text: string; balinese: boolean }) {
-  if (!balinese) return <>{text}</>;
-  return keepTogetherRuns(text).map((r, i) => (r.keep ? <span key={i} style={keep}>{r.text}</span> : r.text));
-}

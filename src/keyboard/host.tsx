@@ -91,9 +91,10 @@ function ensureLayer(): Root {
   return root!;
 }
 
-// A hidden keyboard keeps its layout (content-visibility) but draws nothing and takes no touch, no focus
-// and no reader's attention.
-const hiddenKeyboard = { position: 'absolute', inset: 0, visibility: 'hidden', contentVisibility: 'hidden' } as const;
+// A hidden keyboard keeps its layout but draws nothing and takes no touch, no focus and no reader's
+// attention. It is hidden, not skipped (content-visibility): while any part of the page is skipped, each
+// letter put in a field costs the browser more.
+const hiddenKeyboard = { position: 'absolute', inset: 0, visibility: 'hidden' } as const;
 const shownKeyboard = { position: 'absolute', inset: 0 } as const;
 
 /** Draws every kept keyboard, the one of the shown field visible. */
