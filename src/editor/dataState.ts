@@ -3,6 +3,7 @@ import { createState } from '../app/store';
 import { completeSetting, getDefaultSettingValue, loadFontItem } from '../settings';
 import type { OptionRecord, Scheme, SettingRecord } from '../settings';
 import { log } from '../platform/log';
+import { laterTimer } from '../platform/laterTimer';
 import { offThreadFrom, translateOffThread, type TranslationSource } from './offThread';
 
 export type Align = 'left' | 'center' | 'right';
@@ -74,12 +75,13 @@ export function translationOf(d: DocRecord): string {
   return translateText(d.inputType, d.inputText, d.inOption, d.outOption);
 }
 
-// One pending translation for the whole app.
-let timer: ReturnType<typeof setTimeout> | undefined;
+// One pending translation for the whole app. The input current when it comes due is translated, so
+// nothing typed meanwhile is lost; each letter typed puts it off.
+let translationDue = () => {};
+const pendingTranslation = laterTimer(() => translationDue());
 
 function cancelTranslation(): void {
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
+  pendingTranslation.cancel();
 }
 
 function sourceOf(d: DocRecord): TranslationSource {
@@ -160,15 +162,10 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
     translateIfAuto();
   };
 
+  translationDue = () => void translateNow();
+
   return {
-    translate: () => {
-      cancelTranslation();
-      // The input current when the timer fires is translated, so nothing typed meanwhile is lost.
-      timer = setTimeout(() => {
-        timer = undefined;
-        void translateNow();
-      }, translateDelay);
-    },
+    translate: () => pendingTranslation.after(translateDelay),
     flushTranslation: () => translateNow(),
     autoTranslate: (s, flag) => {
       const on = !!flag;
@@ -179,7 +176,7 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
     },
     refreshTranslation: () => {
       // A pending translation will see what changed anyway; with automatic translation off the result stays the user's.
-      if (timer !== undefined || !current().autoTranslate) return;
+      if (pendingTranslation.pending || !current().autoTranslate) return;
       // The same document gives another result now: the engine learnt words.
       resultFrom = null;
       void translateNow();

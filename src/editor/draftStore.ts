@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { onPageHide } from '../platform/pageHide';
 import { readPageItem, removePageItem, writePageItem } from '../platform/pageStore';
 import { tabId } from '../platform/tabs';
+import { laterTimer } from '../platform/laterTimer';
 import { dataState, type DocRecord } from './dataState';
 import { draftKey, draftWriteDelay, readDraft } from './draft';
 import { drafts, readDrafts, slotPrefix } from './draftRead';
@@ -98,7 +99,7 @@ export async function keepDraft(): Promise<void> {
   started = true;
   const own = (ownId ||= await tabId());
   const pageKey = slotPrefix + own;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const due = laterTimer(() => write());
   let since = 0; // when the first change not yet kept was made
   let last = dataState.getState().data;
   // What was kept last (or the document as it started): a change that leaves the document as it was,
@@ -142,8 +143,7 @@ export async function keepDraft(): Promise<void> {
   };
 
   const write = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+    due.cancel();
     since = 0;
     if (holds > 0) return;
     last = dataState.getState().data;
@@ -174,10 +174,9 @@ export async function keepDraft(): Promise<void> {
     last = s.data;
     const now = Date.now();
     if (!since) since = now;
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(write, draftWriteDelay(now, since));
+    due.after(draftWriteDelay(now, since));
   });
   onPageHide(() => {
-    if (timer !== undefined || dataState.getState().data !== last) write();
+    if (due.pending || dataState.getState().data !== last) write();
   });
 }
