@@ -10,24 +10,59 @@ const copied = [
   'wordSpacing', 'textAlign', 'textIndent', 'tabSize',
 ] as const;
 
+/** The hidden copy, kept from one measure to the next, with the text on both sides of its mark. */
+interface Mirror {
+  copy: HTMLDivElement;
+  mark: HTMLSpanElement;
+  before: Text;
+  after: Text;
+  drawing: string;
+}
+const mirrors = new WeakMap<Document, Mirror>();
+
 /**
- * Lays out `text` with a mark at `at` on a hidden copy of the field; answers the mark's top and the
- * copy's content height.
+ * The document's hidden copy of a field, made once. It sits in a box of its own that nothing outside
+ * depends on (contained, out of the flow), so changing its text lays out the copy alone, not the page,
+ * and restyles nothing.
  */
-function measure(field: HTMLTextAreaElement, text: string, at: number): { mark: number; height: number } {
-  const style = getComputedStyle(field);
-  const mirror = document.createElement('div');
-  for (const p of copied) mirror.style[p] = style[p];
-  Object.assign(mirror.style, { position: 'absolute', visibility: 'hidden', top: '0', left: '-9999px', whiteSpace: 'pre-wrap', overflowWrap: 'break-word', borderStyle: 'solid', paddingTop: '0', paddingBottom: '0', borderTopWidth: '0', borderBottomWidth: '0' });
-  const mark = document.createElement('span');
+function mirrorOf(doc: Document): Mirror {
+  let m = mirrors.get(doc);
+  if (m?.copy.isConnected) return m;
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, { position: 'absolute', top: '0', left: '-9999px', width: '0', height: '0', contain: 'strict', visibility: 'hidden', pointerEvents: 'none' });
+  const copy = doc.createElement('div');
+  const mark = doc.createElement('span');
   mark.textContent = '\u200b';
   // Set at the top of its line box, so its offset is the line's top whatever the font's own height.
-  mark.style.verticalAlign = 'top';
-  mark.style.display = 'inline-block';
-  mirror.append(text.slice(0, at), mark, text.slice(at));
-  document.body.appendChild(mirror);
-  const result = { mark: mark.offsetTop, height: mirror.offsetHeight };
-  mirror.remove();
+  Object.assign(mark.style, { verticalAlign: 'top', display: 'inline-block' });
+  const before = doc.createTextNode('');
+  const after = doc.createTextNode('');
+  copy.append(before, mark, after);
+  box.append(copy);
+  doc.body.appendChild(box);
+  m = { copy, mark, before, after, drawing: '' };
+  mirrors.set(doc, m);
+  return m;
+}
+
+/**
+ * Lays out `text` with a mark at `at` on the hidden copy of the field drawn as `drawing`; answers the
+ * mark's top and the copy's content height.
+ */
+function measure(field: HTMLTextAreaElement, style: CSSStyleDeclaration, drawing: string, text: string, at: number): { mark: number; height: number } {
+  const m = mirrorOf(field.ownerDocument);
+  if (m.drawing !== drawing) {
+    m.drawing = drawing;
+    for (const p of copied) m.copy.style[p] = style[p];
+    Object.assign(m.copy.style, { position: 'absolute', top: '0', left: '0', whiteSpace: 'pre-wrap', overflowWrap: 'break-word', borderStyle: 'solid', paddingTop: '0', paddingBottom: '0', borderTopWidth: '0', borderBottomWidth: '0' });
+  }
+  m.before.data = text.slice(0, at);
+  m.after.data = text.slice(at);
+  const result = { mark: m.mark.offsetTop, height: m.copy.offsetHeight };
+  // The copy keeps no long text laid out once it has answered.
+  m.before.data = '';
+  m.after.data = '';
   return result;
 }
 
@@ -60,11 +95,12 @@ function caretTop(field: HTMLTextAreaElement, lineHeight: number): number {
   const drawing = `${fontsLoaded}|${copied.map((p) => style[p]).join('|')}`;
   let known = paragraphTops.get(field);
   if (!known || known.before !== before || known.drawing !== drawing) {
-    const at = start <= value.length - start ? measure(field, before, start).mark : content - measure(field, value.slice(start), 0).height;
+    const at =
+      start <= value.length - start ? measure(field, style, drawing, before, start).mark : content - measure(field, style, drawing, value.slice(start), 0).height;
     known = { before, drawing, top: at };
     paragraphTops.set(field, known);
   }
-  return top + known.top + measure(field, paragraph, caret - start).mark;
+  return top + known.top + measure(field, style, drawing, paragraph, caret - start).mark;
 }
 
 function scroller(el: HTMLElement): HTMLElement | null {
