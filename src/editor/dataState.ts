@@ -75,15 +75,6 @@ export function translationOf(d: DocRecord): string {
   return translateText(d.inputType, d.inputText, d.inOption, d.outOption);
 }
 
-// One pending translation for the whole app. The input current when it comes due is translated, so
-// nothing typed meanwhile is lost; each letter typed puts it off.
-let translationDue = () => {};
-const pendingTranslation = laterTimer(() => translationDue());
-
-function cancelTranslation(): void {
-  pendingTranslation.cancel();
-}
-
 function sourceOf(d: DocRecord): TranslationSource {
   const { inputText, inputType, outputType, inOption, outOption } = d;
   return { inputText, inputType, outputType, inOption, outOption };
@@ -113,6 +104,9 @@ export function isResultCurrent(d: DocRecord): boolean {
 
 export const dataState = createState<DocState, DocActions>({ data: startingRecord() }, (set, store) => {
   const current = () => store.getState().data;
+  // One pending translation for the whole app. The input current when it comes due is translated, so
+  // nothing typed meanwhile is lost; each letter typed puts it off.
+  const pendingTranslation = laterTimer(() => void translateNow());
   /** Lays fields over the document as it is now, so that changes made meanwhile survive. */
   const update = (fields: Partial<DocRecord>) => set({ data: { ...current(), ...fields } });
   const translateIfAuto = () => {
@@ -126,7 +120,7 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
   // is used only while the document is still the one it was worked out from.
   let running: { source: TranslationSource; done: Promise<void> } | null = null;
   const translateNow = (): Promise<void> => {
-    cancelTranslation();
+    pendingTranslation.cancel();
     const d = current();
     const source = sourceOf(d);
     if (sameSource(resultFrom, source)) return Promise.resolve();
@@ -161,8 +155,6 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
     update({ [which]: { ...now, [scheme]: { ...now[scheme], ...change } } });
     translateIfAuto();
   };
-
-  translationDue = () => void translateNow();
 
   return {
     translate: () => pendingTranslation.after(translateDelay),
@@ -211,7 +203,7 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
       store.dispatch('translate');
     },
     putBack: (_s, snapshot) => {
-      cancelTranslation();
+      pendingTranslation.cancel();
       beforeSwap = null;
       resultFrom = snapshot.resultCurrent ? sourceOf(snapshot.data) : null;
       set({ data: snapshot.data });
@@ -230,7 +222,7 @@ export const dataState = createState<DocState, DocActions>({ data: startingRecor
       translateIfAuto();
     },
     newDoc: async (s, record) => {
-      cancelTranslation();
+      pendingTranslation.cancel();
       const g = completeSetting(record);
       const options = withSettingOptions(s.data, g);
       const inputType = g.generals.defaultInputType;
